@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { type ConfigContext, type ExpoConfig } from 'expo/config';
+
+import { checkSettings, parseEnvFile } from './config/settingsRules';
+
+// SETTINGS_FILE names a KEY=value file (the start and test scripts pass demo.env); the environment
+// always wins over it, so a plain `expo export` with the settings exported builds exactly those.
+function loadSettingsEnv(): Record<string, string | undefined> {
+  const file = process.env.SETTINGS_FILE;
+  const fromFile = file ? parseEnvFile(readFileSync(resolve(__dirname, file), 'utf8')) : {};
+  return { ...fromFile, ...process.env };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const check = checkSettings(loadSettingsEnv());
+  if (!check.ok) {
+    throw new Error(`Build settings are wrong:\n  - ${check.problems.join('\n  - ')}`);
+  }
+  return {
+    ...config,
+    name: 'QuindleApp',
+    slug: 'quindle-app',
+    version: '2.0.1',
+    orientation: 'portrait',
+    icon: './public/images/icon.png',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'com.quindle.app', supportsTablet: false },
+    android: {
+      package: 'com.quindle.app',
+      adaptiveIcon: { foregroundImage: './public/images/adaptive-icon.png', backgroundColor: '#10cea8' },
+      softwareKeyboardLayoutMode: 'pan',
+    },
+    web: { favicon: './public/images/favicon.png', bundler: 'metro', output: 'single', name: 'QuindleApp' },
+    plugins: [
+      'expo-secure-store',
+      [
+        'expo-location',
+        { locationWhenInUsePermission: 'QuindleApp uses your location to find your delivery address.' },
+      ],
+      './plugins/withMainComponentName',
+    ],
+    extra: { settings: check.settings },
+  };
+};

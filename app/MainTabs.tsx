@@ -1,0 +1,106 @@
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, type ImageSourcePropType, StyleSheet, Text } from 'react-native';
+
+import { MUTED_TEXT, PRIMARY_COLOUR, WHITE } from '../ui/theme';
+import { HomeStack } from './HomeStack';
+import { MoreStack } from './MoreStack';
+import { isTabBarVisible } from './navigationRules';
+import { type MainTabsParamList, type TabName } from './navigationTypes';
+import { OffersStack } from './OffersStack';
+import { OrdersStack } from './OrdersStack';
+
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+type TabLook = {
+  label: string;
+  focused: ImageSourcePropType;
+  unfocused: ImageSourcePropType;
+  width: number;
+  height: number;
+};
+
+const TAB_LOOKS: Record<TabName, TabLook> = {
+  Home: {
+    label: 'Home',
+    focused: require('../public/icons/HomeIconSelected.png'),
+    unfocused: require('../public/icons/HomeIcon.png'),
+    width: 20,
+    height: 22,
+  },
+  Orders: {
+    label: 'Orders',
+    focused: require('../public/icons/OrdersIconSelected.png'),
+    unfocused: require('../public/icons/OrdersIcon.png'),
+    width: 17,
+    height: 21,
+  },
+  Offers: {
+    label: 'Offers',
+    focused: require('../public/icons/OffersIconSelected.png'),
+    unfocused: require('../public/icons/OffersIcon.png'),
+    width: 24,
+    height: 25,
+  },
+  More: {
+    label: 'More',
+    focused: require('../public/icons/MoreIconSelected.png'),
+    unfocused: require('../public/icons/MoreIcon.png'),
+    width: 24,
+    height: 17,
+  },
+};
+
+const TAB_BAR_HEIGHT = 65;
+
+function tabOptions(tab: TabName, stackDepth: number): BottomTabNavigationOptions {
+  const look = TAB_LOOKS[tab];
+  return {
+    headerShown: false,
+    tabBarHideOnKeyboard: true,
+    tabBarAccessibilityLabel: look.label,
+    tabBarStyle: isTabBarVisible(tab, stackDepth) ? styles.bar : styles.hidden,
+    tabBarItemStyle: styles.item,
+    tabBarIconStyle: styles.iconBox,
+    tabBarIcon: ({ focused }) => (
+      <Image
+        source={focused ? look.focused : look.unfocused}
+        style={{ width: look.width, height: look.height }}
+      />
+    ),
+    tabBarLabel: ({ focused }) => (
+      <Text style={[styles.label, { color: focused ? PRIMARY_COLOUR : MUTED_TEXT }]}>{look.label}</Text>
+    ),
+  };
+}
+
+export function MainTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      // Back on a first screen always returns to Home, never to the tab visited before.
+      backBehavior="initialRoute"
+      screenOptions={({ route }) =>
+        tabOptions(route.name, (route as { state?: { routes: unknown[] } }).state?.routes.length ?? 1)
+      }
+    >
+      <Tabs.Screen name="Home" component={HomeStack} />
+      <Tabs.Screen name="Orders" component={OrdersStack} />
+      <Tabs.Screen name="Offers" component={OffersStack} />
+      <Tabs.Screen name="More" component={MoreStack} />
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TAB_BAR_HEIGHT, backgroundColor: WHITE },
+  hidden: { display: 'none' },
+  item: {
+    height: TAB_BAR_HEIGHT,
+    backgroundColor: WHITE,
+    paddingTop: 8,
+    paddingBottom: 8,
+    justifyContent: 'space-between',
+  },
+  iconBox: { flex: 0, minHeight: 25, justifyContent: 'flex-start' },
+  label: { fontWeight: 'bold', fontSize: 10, lineHeight: 12 },
+});

@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { OfferDetailsScreen } from '../offers/OfferDetailsScreen';
+import { OffersScreen } from '../offers/OffersScreen';
+import { titleBarOptions, transparentHeaderOptions } from './headers';
+import { type OffersStackParamList } from './navigationTypes';
+import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
+
+const Stack = createStackNavigator<OffersStackParamList>();
+
+export function OffersStack() {
+  return (
+    <Stack.Navigator initialRouteName="Offers" screenOptions={STACK_SCREEN_DEFAULTS}>
+      <Stack.Screen name="Offers" component={OffersScreen} options={titleBarOptions('Offers')} />
+      <Stack.Screen name="OfferDetails" component={OfferDetailsScreen} options={transparentHeaderOptions()} />
+    </Stack.Navigator>
+  );
+}

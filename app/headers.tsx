@@ -1,0 +1,42 @@
+// The simple header kinds shared by the stacks.
+import { type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+
+import { CircleBackButton } from '../ui/CircleBackButton';
+import { INK, PRIMARY_COLOUR, WHITE } from '../ui/theme';
+
+/** First screens of a stack: the title on the primary colour, no back control. */
+export function titleBarOptions(title: string): StackNavigationOptions {
+  return {
+    title,
+    headerStyle: { backgroundColor: PRIMARY_COLOUR },
+    headerTitleStyle: { color: WHITE, fontWeight: 'bold', fontSize: 18 },
+    headerTitleAlign: 'center',
+    headerLeft: () => null,
+  };
+}
+
+/** Deeper screens: white, a circular back button and a dark title. */
+export function detailHeaderOptions(title: string): StackNavigationOptions {
+  return {
+    title,
+    headerStyle: { backgroundColor: WHITE },
+    headerTitleStyle: { color: INK, fontWeight: 'bold', fontSize: 16 },
+    headerTitleAlign: 'center',
+    headerLeft: ({ onPress }) => <CircleBackButton onPress={() => onPress?.()} />,
+    headerLeftContainerStyle: styles.left,
+  };
+}
+
+/** Over the screen's own picture: only the circular back button, with a soft shadow. */
+export function transparentHeaderOptions(): StackNavigationOptions {
+  return {
+    headerTransparent: true,
+    title: '',
+    headerStyle: { backgroundColor: 'transparent' },
+    headerLeft: ({ onPress }) => <CircleBackButton shadow onPress={() => onPress?.()} />,
+    headerLeftContainerStyle: styles.left,
+  };
+}
+
+const styles = StyleSheet.create({ left: { paddingLeft: 10 } });

@@ -1,0 +1,51 @@
+// Carries out a navigation by the app's rules (see navigationRules.ts) with React Navigation's actions.
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { resolveNavigation } from './navigationRules';
+import { type TabName } from './navigationTypes';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+function tabsOf(navigation: AnyNavigation): AnyNavigation | undefined {
+  return navigation.getParent<AnyNavigation>();
+}
+
+function createdTabs(tabs: AnyNavigation | undefined): TabName[] {
+  const state = tabs?.getState();
+  if (!state) return [];
+  return state.routes.filter((route) => route.state !== undefined).map((route) => route.name as TabName);
+}
+
+/**
+ * Navigate to `route` from a screen of `fromTab`'s stack. A stack that already holds the route returns
+ * to its topmost screen of that route and merges `params` into it; otherwise a new screen is opened.
+ */
+export function navigateTo(
+  navigation: AnyNavigation,
+  fromTab: TabName,
+  route: string,
+  params?: object,
+): void {
+  const tabs = tabsOf(navigation);
+  const target = resolveNavigation(fromTab, route, createdTabs(tabs));
+  switch (target.kind) {
+    case 'stack':
+      if (target.tab === fromTab) {
+        navigation.navigate(route, params, { merge: true, pop: true });
+      } else {
+        tabs?.navigate(target.tab, { screen: route, params, merge: true, pop: true });
+      }
+      return;
+    case 'tab':
+      tabs?.navigate(target.tab);
+      return;
+    case 'none':
+      return;
+  }
+}
+
+/** Drops every screen of the current stack above its first one. */
+export function popToFirst(navigation: AnyNavigation): void {
+  const state = navigation.getState();
+  if (state && state.routes.length > 1) navigation.dispatch({ type: 'POP_TO_TOP' });
+}

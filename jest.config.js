@@ -1,0 +1,13 @@
+// Local-time faults only show away from UTC: pin a zone with a whole-hour offset and no summer time.
+process.env.TZ = 'Asia/Karachi';
+// The app's settings come from the demo file in tests, as in the demo build.
+process.env.SETTINGS_FILE = process.env.SETTINGS_FILE ?? 'demo.env';
+
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/ordering-service/', '/e2e/', '/dist', '/bench/'],
+  setupFiles: ['./jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg)',
+  ],
+};

@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  Image,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { type HomeStackScreenProps } from '../app/navigationTypes';
+import { serviceClient } from '../service/client';
+import { type Brand } from '../service/records';
+import { EmptyState } from '../ui/EmptyState';
+import { HintDialog } from '../ui/HintDialog';
+import { Spinner } from '../ui/Spinner';
+import { WHITE } from '../ui/theme';
+import { ORDERING_TEXTS } from './messages';
+
+type Props = HomeStackScreenProps<'Home'>;
+
+export function BrandListScreen({ navigation }: Props) {
+  const [brands, setBrands] = useState<Brand[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [hintShowing, setHintShowing] = useState(true);
+
+  useEffect(() => {
+    // Once per run: this screen lives as long as the home stack.
+    void serviceClient.brandList().then((outcome) => {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      if (outcome.kind === 'success') setBrands(outcome.value);
+      else if (outcome.kind === 'failed') console.warn(`brand list failed: ${outcome.reason}`);
+      else console.warn('brand list refused');
+      setLoading(false);
+    });
+  }, []);
+
+  const openBrand = (brand: Brand) =>
+    navigation.navigate('Menus', {
+      Locations: Array.isArray(brand.Locations) ? brand.Locations : [],
+      brandID: brand.BrandID,
+      brandName: brand.Name,
+    });
+
+  if (loading) return <Spinner fill />;
+  if (brands.length === 0) return <EmptyState text={ORDERING_TEXTS.noBrands} />;
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        data={brands}
+        keyExtractor={(brand) => String(brand.BrandID)}
+        renderItem={({ item }) => <BrandCard brand={item} onPress={() => openBrand(item)} />}
+        contentContainerStyle={styles.list}
+      />
+      <HintDialog
+        visible={hintShowing}
+        title={ORDERING_TEXTS.brandHintTitle}
+        lines={[ORDERING_TEXTS.brandHintLine]}
+        backingOpacity={0.9}
+        subtitleSize={18}
+        onClose={() => setHintShowing(false)}
+      />
+    </View>
+  );
+}
+
+function BrandCard({ brand, onPress }: { brand: Brand; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={brand.Name}
+      onPress={onPress}
+      style={[styles.card, { width: width - 30 }]}
+    >
+      <ImageBackground source={{ uri: brand.CompanyURl }} style={styles.cover} imageStyle={styles.coverImage}>
+        <Image source={{ uri: brand.Image }} style={styles.logo} />
+        <Text style={styles.name}>{brand.Name}</Text>
+        <Text style={styles.address}>{brand.Address}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: WHITE },
+  list: { alignItems: 'center', paddingBottom: 24 },
+  card: { height: 185, borderRadius: 15, marginTop: 24, overflow: 'hidden' },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  coverImage: { borderRadius: 15 },
+  logo: { width: 65, height: 65, marginBottom: 6 },
+  name: { color: WHITE, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  address: { color: WHITE, fontSize: 13, textAlign: 'center' },
+});

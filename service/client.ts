@@ -1,0 +1,150 @@
+// The one place that speaks HTTP to the ordering service. Every request ends in one of three
+// outcomes handed back as a value; nothing here throws at a caller.
+import { DOMAIN } from '../config/settings';
+import {
+  type Banner,
+  type Brand,
+  type CancelOrderRequest,
+  type DisplayValue,
+  type Identifier,
+  type MenuCategory,
+  type Offer,
+  type OrderRecord,
+  type OrderSubmission,
+  type ProfileUpdateRequest,
+  type SessionRecord,
+  type SignUpRequest,
+} from './records';
+
+export type Outcome<T> =
+  | { kind: 'success'; value: T }
+  | { kind: 'refused'; description?: string }
+  | { kind: 'failed'; reason: string };
+
+type Body = Record<string, unknown>;
+
+/**
+ * One path segment: RFC 3986's unreserved characters stay, every other UTF-8 byte becomes %XX.
+ * encodeURIComponent alone would leave !'()* as they are.
+ */
+export function encodePathSegment(value: Identifier): string {
+  return encodeURIComponent(String(value)).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+function asBody(data: unknown): Body {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Body) : {};
+}
+
+function arrayField<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+// Rule B: the number 1 and the text "1" both mean success.
+function statusIsOne(body: Body): boolean {
+  return (
+    body.status === 1 || body.status === '1' || (typeof body.status === 'string' && Number(body.status) === 1)
+  );
+}
+
+function descriptionOf(body: Body): string | undefined {
+  return typeof body.description === 'string' ? body.description : undefined;
+}
+
+type Raw = { ok: true; httpStatus: number; data: unknown } | { ok: false; reason: string };
+
+export function createServiceClient(domain: string, fetchImpl: typeof fetch = (...args) => fetch(...args)) {
+  async function send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Raw> {
+    let response: Response;
+    try {
+      response = await fetchImpl(domain + path, {
+        method,
+        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    } catch (error) {
+      return { ok: false, reason: error instanceof Error ? error.message : 'no response' };
+    }
+    if (response.status < 200 || response.status > 299) {
+      return { ok: false, reason: `HTTP ${response.status}` };
+    }
+    let data: unknown;
+    try {
+      data = JSON.parse(await response.text());
+    } catch {
+      data = undefined; // not JSON: a body without any of the expected fields
+    }
+    return { ok: true, httpStatus: response.status, data };
+  }
+
+  async function ruleA<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    read: (data: unknown) => T,
+  ): Promise<Outcome<T>> {
+    const raw = await send(method, path);
+    if (!raw.ok) return { kind: 'failed', reason: raw.reason };
+    if (raw.httpStatus !== 200) return { kind: 'refused' };
+    return { kind: 'success', value: read(raw.data) };
+  }
+
+  async function ruleB<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    body: unknown,
+    read: (body: Body) => T,
+  ): Promise<Outcome<T>> {
+    const raw = await send(method, path, body);
+    if (!raw.ok) return { kind: 'failed', reason: raw.reason };
+    const decoded = asBody(raw.data);
+    if (raw.httpStatus !== 200 || !statusIsOne(decoded)) {
+      return { kind: 'refused', description: descriptionOf(decoded) };
+    }
+    return { kind: 'success', value: read(decoded) };
+  }
+
+  return {
+    brandList: () => ruleA('GET', 'api/brand/all', (data) => arrayField<Brand>(asBody(data).brands)),
+
+    menu: (brandID: Identifier) =>
+      ruleA('GET', `api/menu/${encodePathSegment(brandID)}`, (data) =>
+        arrayField<MenuCategory>(asBody(data).categories),
+      ),
+
+    banners: (brandID: Identifier) =>
+      ruleA('GET', `api/dashboard/banners/${encodePathSegment(brandID)}`, (data) => arrayField<Banner>(data)),
+
+    signIn: (id: string, password: string) =>
+      ruleB(
+        'GET',
+        `api/customer/login/${encodePathSegment(id)}/${encodePathSegment(password)}`,
+        undefined,
+        (body) => body as SessionRecord,
+      ),
+
+    signUp: (request: SignUpRequest) => ruleB('POST', 'api/customer/signup', request, () => undefined),
+
+    updateProfile: (request: ProfileUpdateRequest) =>
+      ruleB('POST', 'api/customer/signup', request, () => undefined),
+
+    placeOrder: (submission: OrderSubmission) =>
+      ruleB('POST', 'api/orders/new', submission, (body) => ({ OrderNo: body.OrderNo as DisplayValue })),
+
+    orderHistory: (customerID: Identifier) =>
+      ruleB('GET', `api/orders/customer/${encodePathSegment(customerID)}/0`, undefined, (body) =>
+        arrayField<OrderRecord>(body.Orders),
+      ),
+
+    cancelOrder: (request: CancelOrderRequest) =>
+      ruleB('POST', 'api/orders/update/cancel', request, () => undefined),
+
+    offers: () => ruleA('GET', 'api/offers/all/0', (data) => arrayField<Offer>(data)),
+  };
+}
+
+export type ServiceClient = ReturnType<typeof createServiceClient>;
+
+/** The app's client, talking to the service named at build time. */
+export const serviceClient: ServiceClient = createServiceClient(DOMAIN);

@@ -1,0 +1,157 @@
+// Records exactly as the ordering service writes them: no renaming layer. Identifiers are kept as
+// received (a number or a text) and sent back unchanged.
+
+export type Identifier = number | string;
+/** A number or text the app only shows. */
+export type DisplayValue = number | string;
+
+export type BranchLocation = {
+  LocationID: Identifier;
+  Name: string;
+  Address: string;
+  [field: string]: unknown;
+};
+
+export type Brand = {
+  BrandID: Identifier;
+  Name: string;
+  Address: string;
+  Image: string;
+  CompanyURl: string;
+  Locations: BranchLocation[];
+  [field: string]: unknown;
+};
+
+export type ItemModifier = {
+  Name: string;
+  Price: number;
+  /** Set by the item screen, never sent by the service. */
+  isSelected?: boolean;
+  [field: string]: unknown;
+};
+
+export type MenuItem = {
+  ItemID: Identifier;
+  Name: string;
+  Description: string;
+  Price: number;
+  Image: string;
+  Calories: DisplayValue;
+  modifiers: ItemModifier[];
+  [field: string]: unknown;
+};
+
+export type MenuCategory = {
+  CategoryID: Identifier;
+  Name: string;
+  items: MenuItem[];
+  [field: string]: unknown;
+};
+
+export type Banner = {
+  BannerID: Identifier;
+  Image: string;
+  Description: string;
+  Name: string;
+  [field: string]: unknown;
+};
+
+export type Customer = {
+  CustomerID: Identifier;
+  FullName: string;
+  Email: string;
+  Mobile: string;
+  Password: string;
+  [field: string]: unknown;
+};
+
+export type SessionRecord = {
+  status: number | string;
+  customer: Customer;
+  [field: string]: unknown;
+};
+
+export type OrderStage = { Time: DisplayValue; [field: string]: unknown };
+
+export type OrderLine = {
+  OrderID: Identifier;
+  ItemID?: Identifier;
+  ItemName: string;
+  Quantity: DisplayValue;
+  Price: number;
+  OrderDetailModifiers: { ModifierName: string; [field: string]: unknown }[];
+  [field: string]: unknown;
+};
+
+export type OrderRecord = {
+  OrderID: Identifier;
+  OrderNo: DisplayValue;
+  StatusID: number;
+  BrandID: Identifier;
+  LocationID: Identifier;
+  BrandName: string;
+  BrandLogo: string;
+  OrderDate: string;
+  OrderCheckouts: {
+    CheckoutDate: string;
+    AmountPaid: number;
+    AmountTotal: number;
+    ServiceCharges: number | null;
+    Tax: number;
+    PaymentMode: number;
+    [field: string]: unknown;
+  };
+  OrderStatus: {
+    OrderConfirmed: OrderStage;
+    FoodPrepared: OrderStage | null;
+    DeliveryinProgress: OrderStage | null;
+    [field: string]: unknown;
+  };
+  /** The address block as sent with the order; a pickup order carries none of the address fields. */
+  CustomerOrders: {
+    AddressType?: string;
+    Address?: string;
+    Latitude?: number;
+    Longitude?: number;
+    AddressNickName?: string;
+    [field: string]: unknown;
+  };
+  OrderDetails: OrderLine[];
+  [field: string]: unknown;
+};
+
+export type Offer = {
+  OfferID: Identifier;
+  Name: string;
+  Image: string;
+  ToDate: string;
+  StatusID: number;
+  ItemName: string;
+  Calories: DisplayValue;
+  Description: string;
+  BrandID: Identifier;
+  BrandName: string;
+  BrandLogo: string;
+  Locations: BranchLocation[];
+  [field: string]: unknown;
+};
+
+export type SignUpRequest = { FullName: string; Mobile: string; Email: string; Password: string };
+
+export type ProfileUpdateRequest = {
+  CustomerID: Identifier;
+  FullName: string;
+  Mobile: string;
+  Email: string;
+  Password: string;
+};
+
+export type CancelOrderRequest = {
+  OrderID: Identifier;
+  LocationID: Identifier;
+  BrandID: Identifier;
+  StatusID: 104;
+};
+
+/** The order placement body; built by the checkout's order builder. */
+export type OrderSubmission = Record<string, unknown>;

@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MUTED_TEXT } from './theme';
+
+/** One centred line of large bold grey text. */
+export function EmptyState({ text }: { text: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: { fontSize: 20, fontWeight: 'bold', color: MUTED_TEXT, textAlign: 'center' },
+});

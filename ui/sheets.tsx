@@ -1,0 +1,170 @@
+// Named slide-in sheets. The host (mounted once, in the root frame) knows which sheet is open; each
+// screen renders its sheets with <SlideSheet name=...> so their content keeps the screen's props.
+// At most one sheet is open, and closing finishes only when the slide has ended, so a screen can
+// close one sheet and open the next without the two ever overlapping.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { BACKDROP, WHITE } from './theme';
+
+export type SheetName = string;
+
+export type SheetsApi = {
+  /** Opens the named sheet, closing (and waiting for) any other one first. */
+  openSheet(name: SheetName): Promise<void>;
+  /** Closes the open sheet; resolves once it has slid away. */
+  closeSheet(): Promise<void>;
+  openName: SheetName | null;
+};
+
+type HostContext = SheetsApi & {
+  mountSheet(name: SheetName): () => void;
+  sheetClosed(name: SheetName): void;
+};
+
+const SheetsContext = createContext<HostContext | null>(null);
+
+const SLIDE_MS = 250;
+
+export function SheetHost({ children }: { children: ReactNode }) {
+  const [openName, setOpenName] = useState<SheetName | null>(null);
+  const openNameRef = useRef<SheetName | null>(null);
+  const mounted = useRef(new Map<SheetName, number>());
+  const closing = useRef(new Map<SheetName, (() => void)[]>());
+
+  const sheetClosed = useCallback((name: SheetName) => {
+    const waiting = closing.current.get(name) ?? [];
+    closing.current.delete(name);
+    waiting.forEach((resolve) => resolve());
+  }, []);
+
+  const closeSheet = useCallback(() => {
+    const name = openNameRef.current;
+    if (name === null) return Promise.resolve();
+    openNameRef.current = null;
+    setOpenName(null);
+    // A sheet that is not on screen has no slide to wait for.
+    if (!mounted.current.get(name)) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      closing.current.set(name, [...(closing.current.get(name) ?? []), resolve]);
+    });
+  }, []);
+
+  const openSheet = useCallback(
+    async (name: SheetName) => {
+      if (openNameRef.current === name) return;
+      if (openNameRef.current !== null) await closeSheet();
+      openNameRef.current = name;
+      setOpenName(name);
+    },
+    [closeSheet],
+  );
+
+  const mountSheet = useCallback(
+    (name: SheetName) => {
+      mounted.current.set(name, (mounted.current.get(name) ?? 0) + 1);
+      return () => {
+        mounted.current.set(name, (mounted.current.get(name) ?? 1) - 1);
+        if (mounted.current.get(name)) return;
+        mounted.current.delete(name);
+        if (openNameRef.current === name) {
+          openNameRef.current = null;
+          setOpenName(null);
+        }
+        sheetClosed(name);
+      };
+    },
+    [sheetClosed],
+  );
+
+  const value = useMemo(
+    () => ({ openName, openSheet, closeSheet, mountSheet, sheetClosed }),
+    [openName, openSheet, closeSheet, mountSheet, sheetClosed],
+  );
+  return <SheetsContext.Provider value={value}>{children}</SheetsContext.Provider>;
+}
+
+function useHost(): HostContext {
+  const context = useContext(SheetsContext);
+  if (!context) throw new Error('Sheets need the SheetHost of the root frame');
+  return context;
+}
+
+export function useSheets(): SheetsApi {
+  const { openSheet, closeSheet, openName } = useHost();
+  return useMemo(() => ({ openSheet, closeSheet, openName }), [openSheet, closeSheet, openName]);
+}
+
+/** A sheet rising from the bottom edge over a dark backdrop; a tap on the backdrop or back closes it. */
+export function SlideSheet({ name, children }: { name: SheetName; children: ReactNode }) {
+  const { openName, closeSheet, mountSheet, sheetClosed } = useHost();
+  const isOpen = openName === name;
+  const [shown, setShown] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  // Mount as soon as the sheet is asked for; unmount only after its slide-out.
+  if (isOpen && !shown) setShown(true);
+
+  useEffect(() => mountSheet(name), [name, mountSheet]);
+
+  useEffect(() => {
+    if (isOpen) {
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start();
+      return;
+    }
+    if (!shown) return;
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => {
+      setShown(false);
+      sheetClosed(name);
+    });
+  }, [isOpen, shown, progress, name, sheetClosed]);
+
+  if (!shown && !isOpen) return null;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [600, 0] });
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => void closeSheet()}>
+      <View style={styles.fill} testID={`sheet-${name}`}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close sheet"
+            onPress={() => void closeSheet()}
+          />
+        </Animated.View>
+        <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>{children}</Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: BACKDROP },
+  sheet: {
+    backgroundColor: WHITE,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 16,
+    paddingBottom: 24,
+    maxHeight: '90%',
+  },
+});

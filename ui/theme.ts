@@ -1,0 +1,51 @@
+// One palette for the whole app; screens use the semantic names below, never raw colours.
+const palette = {
+  teal: '#10cea8',
+  tealDeep: '#17b39e',
+  tealOutline: '#1bb39e',
+  tealIcon: '#16907f',
+  white: '#fff',
+  black: '#000',
+  ink: '#151515',
+  grey: 'grey',
+  greyLight: '#f2f2f2',
+  greyLine: '#dedede',
+  greyBar: 'rgb(240, 240, 240)',
+  greyPanel: 'rgb(248, 248, 248)',
+  greyRow: '#f8f8f8',
+  greyDisabled: '#b2b2b2',
+  red: '#ff6e6e',
+  redBadge: '#fd6e6e',
+  redPrice: '#e53935',
+};
+
+/** Splash, status bar, title bars, buttons, spinners, selected chips, the focused tab label. */
+export const PRIMARY_COLOUR = palette.teal;
+/** Links, in-basket markers, the basket bar and validity strips. */
+export const ACCENT_COLOUR = palette.tealDeep;
+/** Outline and label of open-order badges, chosen place type. */
+export const ACCENT_OUTLINE_COLOUR = palette.tealOutline;
+/** Credit-card icon. */
+export const CARD_ICON_COLOUR = palette.tealIcon;
+export const WHITE = palette.white;
+export const BLACK = palette.black;
+/** Titles of detail headers. */
+export const INK = palette.ink;
+/** Empty states, secondary lines, unfocused tab label. */
+export const MUTED_TEXT = palette.grey;
+/** Circular back button fill. */
+export const BACK_BUTTON_FILL = palette.greyLight;
+/** Thin dividers and inactive outlines. */
+export const DIVIDER = palette.greyLine;
+export const SWITCH_STRIP = palette.greyBar;
+export const PANEL = palette.greyPanel;
+/** Background of rows of open orders and running offers. */
+export const OPEN_ROW = palette.greyRow;
+export const DISABLED = palette.greyDisabled;
+export const DANGER = palette.red;
+export const CANCELLED_BADGE = palette.redBadge;
+export const DISCOUNT_PRICE = palette.redPrice;
+/** Sheet backdrop. */
+export const BACKDROP = 'rgba(0, 0, 0, 0.6)';
+/** Least touch target side, for every pressable control. */
+export const MIN_TOUCH = 44;
