@@ -1,0 +1,125 @@
+// Shared pieces of the end-to-end suites: the phone-sized browser, the app's address and the reference
+// service the build talks to. e2e/run.mjs starts both servers and hands their addresses over in env.
+import { execFile } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { chromium } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080/';
+export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:8090/';
+export const DB_PATH = process.env.E2E_DB_PATH;
+const REPO = new URL('..', import.meta.url).pathname;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // keep looking
+      }
+    }
+  }
+  throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // This machine has no network beyond the registries; Chromium's own background traffic only fails.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone: 390 by 844, touch, its own storage. */
+export async function newPhone(browser, options = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    ...options,
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  return { context, page };
+}
+
+/** Opens the app and waits out the splash, landing on the brand list. */
+export async function openApp(page) {
+  await page.goto(APP_URL);
+  await page.getByText('Welcome to Velmora').first().waitFor({ timeout: 20000 });
+}
+
+/** Closes the entry hint of the screen shown, if it is up. */
+export async function gotIt(page) {
+  const button = page.getByRole('button', { name: 'GOT IT' });
+  await button.first().waitFor({ timeout: 10000 });
+  await button.first().click();
+  await button
+    .first()
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .catch(() => undefined);
+}
+
+/** The alert box the web build draws; returns its text and dismisses it. */
+export async function readAlert(page) {
+  const box = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'OK' }) });
+  await box.first().waitFor();
+  const text = (await box.first().innerText()).replace(/\n?OK$/, '').trim();
+  await box.first().getByRole('button', { name: 'OK' }).click();
+  return text;
+}
+
+export async function serviceGet(path) {
+  const response = await fetch(SERVICE_URL + path);
+  return response.json();
+}
+
+export async function servicePost(path, body) {
+  const response = await fetch(SERVICE_URL + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+let counter = 0;
+/** Registers a new customer on the reference service; each call gives distinct details. */
+export async function registerCustomer(password = 'Secret#123') {
+  counter += 1;
+  const tag = `${process.pid}${Date.now() % 100000}${counter}`;
+  const customer = {
+    FullName: `Test Customer ${tag}`,
+    Mobile: `+9665${tag.slice(-8).padStart(8, '0')}`,
+    Email: `customer${tag}@test.example`,
+    Password: password,
+  };
+  const answer = await servicePost('api/customer/signup', customer);
+  if (Number(answer.status) !== 1) throw new Error(`registration refused: ${JSON.stringify(answer)}`);
+  return customer;
+}
+
+/** The reference service's operator command: moves an order on by one stage. */
+export async function advanceOrder(orderNo) {
+  await promisify(execFile)(
+    'npm',
+    ['--prefix', join(REPO, 'ordering-service'), 'run', '--silent', 'advance', '--', String(orderNo)],
+    {
+      env: { ...process.env, ORDERING_DB: DB_PATH },
+    },
+  );
+}

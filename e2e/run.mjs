@@ -1,0 +1,106 @@
+// The end-to-end run: a web build that talks to a freshly seeded reference service, served the way any
+// static host would, then every e2e/*.e2e.mjs suite in headless Chromium.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveStatic } from '../scripts/serve-web.mjs';
+
+const REPO = new URL('..', import.meta.url).pathname;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: REPO, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+function startService(env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npm', ['--prefix', 'ordering-service', 'start', '--silent'], {
+      cwd: REPO,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
+    });
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error('the ordering service did not start')), 60000);
+    child.stdout.on('data', (chunk) => {
+      if (seen === null) return;
+      seen += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(seen);
+      if (match) {
+        clearTimeout(timer);
+        seen = null;
+        resolve({ child, url: match[1].endsWith('/') ? match[1] : `${match[1]}/` });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`the ordering service stopped (${code})`)));
+  });
+}
+
+const servicePort = await freePort();
+const serviceUrl = `http://127.0.0.1:${servicePort}/`;
+const dataDir = mkdtempSync(join(tmpdir(), 'quindle-e2e-'));
+const dbPath = join(dataDir, 'ordering.db');
+// Each run builds into its own folder, so runs side by side never overwrite each other's build.
+const OUT = process.env.E2E_OUT ?? mkdtempSync(join(REPO, 'dist-e2e-'));
+
+const buildEnv = {
+  SETTINGS_FILE: 'demo.env',
+  DOMAIN: serviceUrl,
+  GOOGLE_PLACES_BASE_URL: `${serviceUrl}maps/api/place/`,
+  // An address no browser can open, for the About screen's failure path.
+  INSTAGRAM_URL: 'instagram://user?username=quindlerestaurant',
+  DEMO_ACCOUNT_PHONE: '',
+  DEMO_ACCOUNT_PASSWORD: '',
+};
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  console.log(`e2e: building the web app for ${serviceUrl}`);
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], buildEnv);
+  if (code !== 0) process.exit(code);
+}
+
+const service = await startService({
+  PORT: String(servicePort),
+  ORDERING_DB: dbPath,
+  ORDERING_PUBLIC_URL: serviceUrl,
+});
+const web = await serveStatic(OUT, { port: 0 });
+console.log(`e2e: app at ${web.url}, service at ${service.url}`);
+
+const only = process.argv.slice(2);
+const suites = readdirSync(join(REPO, 'e2e'))
+  .filter((name) => name.endsWith('.e2e.mjs'))
+  .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
+  .map((name) => join('e2e', name));
+
+const code = await run(
+  process.execPath,
+  ['--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`, '--test-timeout=180000', ...suites],
+  { E2E_APP_URL: web.url, E2E_SERVICE_URL: service.url, E2E_DB_PATH: dbPath },
+);
+
+web.server.close();
+try {
+  process.kill(-service.child.pid, 'SIGTERM');
+} catch {
+  // already gone
+}
+rmSync(dataDir, { recursive: true, force: true });
+if (!process.env.E2E_OUT) rmSync(OUT, { recursive: true, force: true });
+process.exit(code);

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { gotIt, launchBrowser, newPhone, openApp, serviceGet } from './harness.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+describe('start-up and brand list', () => {
+  it('shows the splash, then the brands of the service in order with the hint once', async () => {
+    const { page, context } = await newPhone(browser);
+    await page.goto(process.env.E2E_APP_URL);
+    await page.getByLabel('QuindleApp').first().waitFor();
+    await page.getByText('Welcome to Velmora').first().waitFor({ timeout: 20000 });
+    const { brands } = await serviceGet('api/brand/all');
+    await page.getByText('Happy to serve you !').waitFor();
+    await gotIt(page);
+    const shown = [];
+    for (const brand of brands) {
+      await page.getByRole('button', { name: brand.Name }).waitFor();
+      const box = await page.getByRole('button', { name: brand.Name }).boundingBox();
+      shown.push({ name: brand.Name, y: box.y });
+    }
+    assert.deepEqual(
+      [...shown].sort((a, b) => a.y - b.y).map((b) => b.name),
+      brands.map((b) => b.Name),
+    );
+    await context.close();
+  });
+
+  it('opens a brand with its parameters and keeps each tab stack while switching', async () => {
+    const { page, context } = await newPhone(browser);
+    await openApp(page);
+    const { brands } = await serviceGet('api/brand/all');
+    await gotIt(page);
+    await page.getByRole('button', { name: brands[0].Name }).click();
+    // The home stack shows the brand's menu; other tabs and back again keep it.
+    await page.getByText(brands[0].Name).first().waitFor();
+    await page.getByRole('tab', { name: 'Offers' }).click();
+    await page.getByText('Offers').first().waitFor();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByText(brands[0].Name).first().waitFor();
+    assert.equal(await page.getByText('Welcome to Velmora').isVisible(), false);
+    await context.close();
+  });
+
+  for (const [name, handler] of [
+    [
+      'empty',
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"brands":[]}' }),
+    ],
+    ['failed', (route) => route.abort()],
+  ]) {
+    it(`shows "No restaurants found :(" and no hint for an ${name} brand list`, async () => {
+      const { page, context } = await newPhone(browser);
+      await page.route('**/api/brand/all', handler);
+      await openApp(page);
+      await page.getByText('No restaurants found :(').waitFor();
+      assert.equal(await page.getByText('Happy to serve you !').count(), 0);
+      await context.close();
+    });
+  }
+});
