@@ -9,3 +9,7 @@ jest.mock('expo-constants', () => {
   const Constants = { ...actual.default, expoConfig: appConfig };
   return { __esModule: true, ...actual, default: Constants };
 });
+
+// React Native's fetch needs a native networking module that Jest does not have; tests that talk to a
+// real loopback server get undici's, the implementation behind Node's own fetch.
+globalThis.fetch = require('./testing/nodeFetch').nodeFetch;

@@ -1,0 +1,144 @@
+import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { nodeFetch } from '../testing/nodeFetch';
+import { createServiceClient, encodePathSegment, type ServiceClient } from './client';
+
+let server: LoopbackServer;
+let client: ServiceClient;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  client = createServiceClient(server.url, nodeFetch);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+});
+
+describe('encodePathSegment', () => {
+  it.each([
+    ['plain-Value_1.2~', 'plain-Value_1.2~'],
+    ['a/b', 'a%2Fb'],
+    ['p?x#y%z w', 'p%3Fx%23y%25z%20w'],
+    ["!'()*", '%21%27%28%29%2A'],
+    ['é', '%C3%A9'],
+    [42, '42'],
+  ])('%p becomes %p', (value, encoded) => {
+    expect(encodePathSegment(value)).toBe(encoded);
+  });
+});
+
+describe('rule A requests', () => {
+  it.each([
+    [200, { brands: [{ BrandID: 1, Name: 'A' }] }, { kind: 'success', value: [{ BrandID: 1, Name: 'A' }] }],
+    [200, { brands: 'not a list' }, { kind: 'success', value: [] }],
+    [200, {}, { kind: 'success', value: [] }],
+    [201, { brands: [{ BrandID: 1 }] }, { kind: 'refused' }],
+    [204, '', { kind: 'refused' }],
+  ])('HTTP %d with %p gives %p', async (status, body, outcome) => {
+    server.answerWith({ status, body });
+    await expect(client.brandList()).resolves.toMatchObject(outcome);
+  });
+
+  it.each([401, 404, 500])('HTTP %d is a failure', async (status) => {
+    server.answerWith({ status, body: { brands: [] } });
+    await expect(client.brandList()).resolves.toMatchObject({ kind: 'failed' });
+  });
+
+  it('a body that is not JSON counts as a body without fields', async () => {
+    server.answerWith({ status: 200, body: '<html>oops</html>', contentType: 'text/html' });
+    await expect(client.menu(3)).resolves.toEqual({ kind: 'success', value: [] });
+    await expect(client.banners(3)).resolves.toEqual({ kind: 'success', value: [] });
+  });
+
+  it('the banners and offers answers are the arrays themselves', async () => {
+    server.answerWith({ status: 200, body: [{ BannerID: 7 }] });
+    await expect(client.banners(3)).resolves.toEqual({ kind: 'success', value: [{ BannerID: 7 }] });
+    await expect(client.offers()).resolves.toEqual({ kind: 'success', value: [{ BannerID: 7 }] });
+    expect(server.received.map((r) => r.url)).toEqual(['/api/dashboard/banners/3', '/api/offers/all/0']);
+  });
+
+  it('a connection that closes without an answer is a failure', async () => {
+    server.answerWith('hang-up');
+    await expect(client.offers()).resolves.toMatchObject({ kind: 'failed' });
+  });
+
+  it('an address where nothing listens is a failure', async () => {
+    const nowhere = createServiceClient('http://127.0.0.1:1/', nodeFetch);
+    await expect(nowhere.brandList()).resolves.toMatchObject({ kind: 'failed' });
+  });
+});
+
+describe('rule B requests', () => {
+  it.each([
+    [200, { status: 1, customer: { CustomerID: 'c1' } }, 'success'],
+    [200, { status: '1', customer: { CustomerID: 'c1' } }, 'success'],
+    [200, { status: 0 }, 'refused'],
+    [200, { status: 'yes' }, 'refused'],
+    [200, 'not json', 'refused'],
+    [201, { status: 1 }, 'refused'],
+    [204, '', 'refused'],
+    [401, { status: 1 }, 'failed'],
+    [500, { status: 1 }, 'failed'],
+  ])('HTTP %d with %p is %s', async (status, body, kind) => {
+    server.answerWith({ status, body, contentType: typeof body === 'string' ? 'text/plain' : undefined });
+    await expect(client.signIn('a', 'b')).resolves.toMatchObject({ kind });
+  });
+
+  it('a refusal carries the service description', async () => {
+    server.answerWith({
+      status: 200,
+      body: { status: 0, description: 'This e-mail address is already registered.' },
+    });
+    await expect(
+      client.signUp({ FullName: 'A', Mobile: '1', Email: 'a@b.c', Password: 'p' }),
+    ).resolves.toEqual({ kind: 'refused', description: 'This e-mail address is already registered.' });
+  });
+
+  it('the order history reads Orders, an absent list counting as empty', async () => {
+    server.answerWith({ status: 200, body: { status: 1, Orders: [{ OrderID: 'o1' }] } });
+    await expect(client.orderHistory('c/1')).resolves.toEqual({
+      kind: 'success',
+      value: [{ OrderID: 'o1' }],
+    });
+    server.answerWith({ status: 200, body: { status: 1 } });
+    await expect(client.orderHistory('c/1')).resolves.toEqual({ kind: 'success', value: [] });
+    expect(server.received[0].url).toBe('/api/orders/customer/c%2F1/0');
+  });
+
+  it('the order placement hands back the order number', async () => {
+    server.answerWith({ status: 200, body: { status: 1, OrderNo: 'QR-10001' } });
+    await expect(client.placeOrder({ BrandID: 1 })).resolves.toEqual({
+      kind: 'success',
+      value: { OrderNo: 'QR-10001' },
+    });
+  });
+});
+
+describe('what is sent', () => {
+  it('a sign-in id and password with reserved characters stay one path segment each', async () => {
+    server.answerWith({ status: 200, body: { status: 1 } });
+    await client.signIn('me@x.com', 'p/a?s#s% w');
+    const { url } = server.received[0];
+    expect(url).toBe('/api/customer/login/me%40x.com/p%2Fa%3Fs%23s%25%20w');
+    expect(url.split('/')).toHaveLength(6); // '', api, customer, login, id, password
+  });
+
+  it('POSTs carry a JSON body with its content type and no header of our own', async () => {
+    server.answerWith({ status: 200, body: { status: 1 } });
+    const request = { OrderID: 'o1', LocationID: 2, BrandID: 3, StatusID: 104 as const };
+    await client.cancelOrder(request);
+    const [sent] = server.received;
+    expect(sent.method).toBe('POST');
+    expect(sent.url).toBe('/api/orders/update/cancel');
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(Object.keys(sent.headers).filter((h) => h.startsWith('x-'))).toEqual([]);
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.body).toBe(JSON.stringify(request));
+  });
+
+  it('GETs carry no body', async () => {
+    server.answerWith({ status: 200, body: { brands: [] } });
+    await client.brandList();
+    expect(server.received[0]).toMatchObject({ method: 'GET', body: '' });
+  });
+});
