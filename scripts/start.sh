@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Runs the demo: the reference ordering service on 127.0.0.1:8090 and the web build of the app,
+# bundled with the demo settings, on http://localhost:8080 (WEB_PORT to change it).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/install.sh
+
+export SETTINGS_FILE=demo.env
+SERVICE_PORT="${SERVICE_PORT:-8090}"
+WEB_PORT="${WEB_PORT:-8080}"
+
+echo "Bundling the web app with the demo settings..."
+npx expo export --platform web --output-dir dist-web
+
+PORT="$SERVICE_PORT" ORDERING_PUBLIC_URL="http://127.0.0.1:$SERVICE_PORT/" npm --prefix ordering-service start &
+SERVICE_PID=$!
+trap 'kill "$SERVICE_PID" 2>/dev/null || true' EXIT INT TERM
+
+echo
+echo "Open http://localhost:$WEB_PORT in a browser (a phone-sized window works best)."
+WEB_PORT="$WEB_PORT" node scripts/serve-web.mjs dist-web
