@@ -1,0 +1,103 @@
+import { type BranchLocation, type MenuCategory, type MenuItem } from '../service/records';
+import {
+  buildSearchIndex,
+  categoryItems,
+  checkoutBranch,
+  displayedBranch,
+  itemPriceText,
+  searchItems,
+} from './menuLogic';
+
+function item(ItemID: number, Name: string, Description = ''): MenuItem {
+  return { ItemID, Name, Description, Price: 10, Image: '', Calories: 0, modifiers: [] };
+}
+
+const categories: MenuCategory[] = [
+  { CategoryID: 1, Name: 'Burgers', items: [item(11, 'Zinger'), item(12, 'Tower'), item(13, 'Classic')] },
+  { CategoryID: 'b', Name: 'Drinks', items: [item(21, 'Cola'), item(22, 'Lemonade')] },
+  { CategoryID: 3, Name: 'Empty', items: [] },
+];
+const ids = (items: readonly MenuItem[]) => items.map((shown) => shown.ItemID);
+
+describe('categoryItems', () => {
+  it.each([
+    ['"all": every category in service order', 'all', [11, 12, 13, 21, 22]],
+    ['the first category', 1, [11, 12, 13]],
+    ['a category with a text id', 'b', [21, 22]],
+    ['a category without items', 3, []],
+    ['an id no category has', 99, []],
+    ['the id as text when the service sent a number', '1', []],
+    ['no selection', undefined, []],
+  ])('%s', (_name, selected, expected) => {
+    expect(ids(categoryItems(categories, selected))).toEqual(expected);
+  });
+
+  it('gives nothing without categories', () => {
+    expect(categoryItems([], 'all')).toEqual([]);
+  });
+});
+
+describe('searchItems', () => {
+  const items = [
+    item(1, 'Crème Brûlée', 'Vanilla custard'),
+    item(2, 'Chicken Burger', 'Grilled, with crème fraîche'),
+    item(3, 'Zinger', 'Spicy chicken fillet'),
+    item(4, 'Fries', ''),
+  ];
+  const index = buildSearchIndex(items);
+
+  it.each([
+    ['an empty text: every item', '', [1, 2, 3, 4]],
+    ['the name, any case', 'zINGER', [3]],
+    ['the description too', 'custard', [1]],
+    ['name or description', 'chicken', [2, 3]],
+    ['without accents', 'creme', [1, 2]],
+    ['with accents against plain text', 'frîes', [4]],
+    ['part of a word', 'urg', [2]],
+    ['the whole text as typed, blanks included', 'chicken b', [2]],
+    ['words apart do not match', 'zinger fillet', []],
+    ['a trailing blank counts', 'fries ', []],
+    ['nothing matching', 'pizza', []],
+  ])('%s', (_name, text, expected) => {
+    expect(ids(searchItems(index, text))).toEqual(expected);
+  });
+
+  it('keeps the category order and hands back the items themselves', () => {
+    const found = searchItems(index, 'c');
+    expect(ids(found)).toEqual([1, 2, 3]);
+    expect(found[0]).toBe(items[0]);
+  });
+});
+
+describe('itemPriceText', () => {
+  it.each([
+    [12.5, '12.5 PKR'],
+    [10, '10 PKR'],
+    [0.1 + 0.2, '0.30000000000000004 PKR'],
+  ])('%p shows as received: %p', (Price, text) => {
+    expect(itemPriceText({ ...item(1, 'x'), Price })).toBe(text);
+  });
+});
+
+describe('branches', () => {
+  const first: BranchLocation = { LocationID: 1, Name: 'Mall', Address: 'A' };
+  const second: BranchLocation = { LocationID: '2', Name: 'Airport', Address: 'B' };
+
+  it.each([
+    ['no branches', [], 1, undefined],
+    ['nothing picked', [first, second], undefined, first],
+    ['the picked one', [first, second], '2', second],
+    ['a pick this brand does not have', [first, second], 7, first],
+    ['an id of the other kind', [first, second], 2, first],
+  ])('displayedBranch with %s', (_name, locations: BranchLocation[], picked, expected) => {
+    expect(displayedBranch(locations, picked)).toBe(expected);
+  });
+
+  it.each([
+    ['a pick on this screen', [first, second], second, second],
+    ['no pick', [first, second], undefined, first],
+    ['no branches', [], undefined, undefined],
+  ])('checkoutBranch with %s', (_name, locations: BranchLocation[], picked, expected) => {
+    expect(checkoutBranch(locations, picked)).toBe(expected);
+  });
+});
