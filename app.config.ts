@@ -25,7 +25,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '2.0.1',
     orientation: 'portrait',
     icon: './public/images/icon.png',
-    userInterfaceStyle: 'light',
     ios: { bundleIdentifier: 'com.quindle.app', supportsTablet: false },
     android: {
       package: 'com.quindle.app',
