@@ -1,0 +1,31 @@
+import { readSettings } from './config.ts';
+import { startService } from './server.ts';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const service = await startService({
+    port: settings.port,
+    host: settings.host,
+    dbPath: settings.dbPath,
+    prefix: settings.prefix,
+    publicUrl: settings.publicUrl,
+    autoAdvanceSeconds: settings.autoAdvanceSeconds,
+    placesApiKey: settings.placesApiKey,
+    seedExtra: settings.seedExtra,
+  });
+  // Scripts and tests read the address from this one line; keep its wording.
+  process.stdout.write(`Ordering service listening on ${service.url}\n`);
+  const stop = (): void => {
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`Ordering service could not start: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

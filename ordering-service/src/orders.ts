@@ -1,0 +1,398 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from './db.ts';
+import { brandExists, brandLocationIds, pricedItem, type PictureUrl } from './catalogue.ts';
+import { customerExists } from './customers.ts';
+
+export const VAT_RATE = 0.15;
+export const DELIVERY_FEE = 15;
+
+export const STATUS = {
+  delivered: 100,
+  new: 101,
+  foodPrepared: 102,
+  deliveryInProgress: 103,
+  cancelled: 104,
+} as const;
+
+const ORDER_NO_PREFIX = 'QR-';
+const FIRST_ORDER_SEQ = 10001;
+
+export interface OrderRecord {
+  OrderID: string;
+  OrderNo: string;
+  StatusID: number;
+  BrandID: number;
+  LocationID: number;
+  BrandName: string;
+  BrandLogo: string;
+  OrderDate: string;
+  OrderCheckouts: {
+    CheckoutDate: string;
+    AmountPaid: number;
+    AmountTotal: number;
+    ServiceCharges: number;
+    Tax: number;
+    PaymentMode: number;
+  };
+  OrderStatus: {
+    OrderConfirmed: { Time: string };
+    FoodPrepared: { Time: string } | null;
+    DeliveryinProgress: { Time: string } | null;
+  };
+  CustomerOrders: Record<string, unknown>;
+  OrderDetails: {
+    OrderID: string;
+    ItemID: number;
+    ItemName: string;
+    Quantity: number;
+    Price: number;
+    OrderDetailModifiers: { ModifierName: string }[];
+  }[];
+}
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isPositiveWhole(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) > 0;
+}
+
+/**
+ * The app sends its sums unrounded, worked out in binary floating point in its own order of additions; ours may
+ * differ in the last bits, never by anything a customer could see.
+ */
+export function sameAmount(a: number, b: number): boolean {
+  return Math.abs(a - b) <= 1e-9 + 1e-6 * Math.max(Math.abs(a), Math.abs(b));
+}
+
+/** A short local clock time, as the app shows it next to each stage. */
+export function stageTime(at: Date): string {
+  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+}
+
+interface ValidLine {
+  itemId: number;
+  itemName: string;
+  quantity: number;
+  amount: number;
+  modifierName: string | null;
+}
+
+interface ValidOrder {
+  customerId: string;
+  brandId: number;
+  locationId: number;
+  orderType: number;
+  paymentMode: number;
+  subtotal: number;
+  tax: number;
+  amountPaid: number;
+  customerOrders: Json;
+  lines: ValidLine[];
+}
+
+/** The line's picked choice, from `choice` and/or the one element of `OrderDetailModifiers`; null when none, false when contradictory. */
+function pickedChoice(line: Json): Json | null | false {
+  const listed = line.OrderDetailModifiers;
+  if (!Array.isArray(listed) || listed.length > 1) return false;
+  const fromList: unknown = listed[0];
+  const fromChoice: unknown = line.choice;
+  if (fromList !== undefined && !isObject(fromList)) return false;
+  if (fromChoice !== undefined && !isObject(fromChoice)) return false;
+  if (fromList !== undefined && fromChoice !== undefined) {
+    return fromList.Name === fromChoice.Name && fromList.Price === fromChoice.Price ? fromChoice : false;
+  }
+  return (fromChoice as Json | undefined) ?? (fromList as Json | undefined) ?? null;
+}
+
+function validateLine(db: Db, brandId: number, line: unknown): ValidLine | undefined {
+  if (!isObject(line)) return undefined;
+  const { ItemID, Price, qty, Quantity, totalPrice, Discount } = line;
+  if (!isNumber(ItemID) || !isNumber(Price) || !isNumber(totalPrice)) return undefined;
+  if (!isPositiveWhole(qty) || Quantity !== qty) return undefined;
+  if (Discount !== 0) return undefined;
+  const item = pricedItem(db, brandId, ItemID);
+  if (item === undefined || !sameAmount(Price, item.price)) return undefined;
+
+  const choice = pickedChoice(line);
+  if (choice === false) return undefined;
+  let choicePrice = 0;
+  let modifierName: string | null = null;
+  if (item.modifiers.length > 0) {
+    // The item screen makes exactly one choice compulsory for an item that has any.
+    if (choice === null || typeof choice.Name !== 'string' || !isNumber(choice.Price)) return undefined;
+    const known = item.modifiers.find((m) => m.name === choice.Name);
+    if (known === undefined || !sameAmount(choice.Price, known.price)) return undefined;
+    choicePrice = known.price;
+    modifierName = known.name;
+  } else if (choice !== null) {
+    return undefined;
+  }
+  if (!sameAmount(totalPrice, qty * (item.price + choicePrice))) return undefined;
+  return { itemId: ItemID, itemName: item.name, quantity: qty, amount: totalPrice - Discount, modifierName };
+}
+
+/** Checks a submission against our own customers, menu and sums; undefined means "refuse". */
+export function validateSubmission(db: Db, body: unknown): ValidOrder | undefined {
+  if (!isObject(body)) return undefined;
+  const { CustomerID, BrandID, LocationID, OrderType, OrderDetails, OrderCheckouts, CustomerOrders } = body;
+  if (typeof CustomerID !== 'string' || !customerExists(db, CustomerID)) return undefined;
+  if (!isNumber(BrandID) || !brandExists(db, BrandID)) return undefined;
+  if (!isNumber(LocationID) || !brandLocationIds(db, BrandID).has(LocationID)) return undefined;
+  if (OrderType !== 1 && OrderType !== 2) return undefined;
+  if (typeof body.OrderDate !== 'string' || typeof body.SessionID !== 'string') return undefined;
+  if (body.Remarks !== undefined && typeof body.Remarks !== 'string') return undefined;
+
+  if (!isObject(CustomerOrders)) return undefined;
+  for (const key of ['Name', 'Email', 'Mobile', 'Description']) {
+    if (typeof CustomerOrders[key] !== 'string') return undefined;
+  }
+  if (OrderType === 1) {
+    const { Address, Longitude, Latitude, LocationURL, AddressType, AddressNickName } = CustomerOrders;
+    if (typeof Address !== 'string' || typeof LocationURL !== 'string') return undefined;
+    if (typeof AddressType !== 'string' || typeof AddressNickName !== 'string') return undefined;
+    if (!isNumber(Longitude) || !isNumber(Latitude)) return undefined;
+  }
+
+  if (!isObject(OrderCheckouts)) return undefined;
+  const { PaymentMode, AmountPaid, AmountTotal, GrandTotal, Tax } = OrderCheckouts;
+  if (PaymentMode !== 1 && PaymentMode !== 2) return undefined;
+  if (typeof OrderCheckouts.CheckoutDate !== 'string' || typeof OrderCheckouts.SessionID !== 'string') return undefined;
+  if (!isNumber(AmountPaid) || !isNumber(AmountTotal) || !isNumber(GrandTotal) || !isNumber(Tax)) return undefined;
+
+  if (!Array.isArray(OrderDetails) || OrderDetails.length === 0) return undefined;
+  const lines: ValidLine[] = [];
+  for (const line of OrderDetails) {
+    const valid = validateLine(db, BrandID, line);
+    if (valid === undefined) return undefined;
+    lines.push(valid);
+  }
+  const subtotal = lines.reduce((sum, line) => sum + line.amount, 0);
+  const tax = VAT_RATE * subtotal;
+  const total = subtotal + DELIVERY_FEE + tax;
+  if (!sameAmount(GrandTotal, subtotal) || !sameAmount(Tax, tax)) return undefined;
+  if (!sameAmount(AmountPaid, total) || !sameAmount(AmountTotal, total)) return undefined;
+
+  return {
+    customerId: CustomerID,
+    brandId: BrandID,
+    locationId: LocationID,
+    orderType: OrderType,
+    paymentMode: PaymentMode,
+    subtotal,
+    tax,
+    amountPaid: total,
+    customerOrders: CustomerOrders,
+    lines,
+  };
+}
+
+/**
+ * Stores a valid order with status 101 and its first stage. `rawBody` is kept exactly as received, so what
+ * the app sent can always be looked at again.
+ */
+export function placeOrder(db: Db, order: ValidOrder, rawBody: string, now: Date = new Date()): { OrderID: string; OrderNo: string } {
+  return db
+    .transaction(() => {
+      const { seq } = db.prepare('SELECT COALESCE(MAX(seq), ?) + 1 AS seq FROM orders').get(FIRST_ORDER_SEQ - 1) as {
+        seq: number;
+      };
+      const orderId = randomUUID();
+      const orderNo = `${ORDER_NO_PREFIX}${seq}`;
+      db.prepare(
+        `INSERT INTO orders (order_id, seq, order_no, customer_id, brand_id, location_id, status_id, order_type,
+                             payment_mode, subtotal, service_charges, tax, amount_paid, accepted_at, confirmed_time,
+                             customer_orders, submission)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        orderId,
+        seq,
+        orderNo,
+        order.customerId,
+        order.brandId,
+        order.locationId,
+        STATUS.new,
+        order.orderType,
+        order.paymentMode,
+        order.subtotal,
+        DELIVERY_FEE,
+        order.tax,
+        order.amountPaid,
+        now.toISOString(),
+        stageTime(now),
+        JSON.stringify(order.customerOrders),
+        rawBody,
+      );
+      const line = db.prepare(
+        `INSERT INTO order_lines (order_id, line_no, item_id, item_name, quantity, amount, modifier_name)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      );
+      order.lines.forEach((l, i) => line.run(orderId, i, l.itemId, l.itemName, l.quantity, l.amount, l.modifierName));
+      return { OrderID: orderId, OrderNo: orderNo };
+    })
+    .immediate();
+}
+
+interface OrderRow {
+  order_id: string;
+  order_no: string;
+  status_id: number;
+  brand_id: number;
+  location_id: number;
+  brand_name: string;
+  brand_logo: string;
+  payment_mode: number;
+  subtotal: number;
+  service_charges: number;
+  tax: number;
+  amount_paid: number;
+  accepted_at: string;
+  confirmed_time: string;
+  prepared_time: string | null;
+  delivery_time: string | null;
+  customer_orders: string;
+}
+
+/** The customer's orders, newest first; an unknown customer simply has none. */
+export function ordersOfCustomer(db: Db, customerId: string, pictureUrl: PictureUrl): OrderRecord[] {
+  const rows = db
+    .prepare(
+      `SELECT o.*, b.name AS brand_name, b.logo AS brand_logo
+         FROM orders o JOIN brands b ON b.brand_id = o.brand_id
+        WHERE o.customer_id = ? ORDER BY o.seq DESC`,
+    )
+    .all(customerId) as OrderRow[];
+  const lineStatement = db.prepare(
+    'SELECT item_id, item_name, quantity, amount, modifier_name FROM order_lines WHERE order_id = ? ORDER BY line_no',
+  );
+  return rows.map((row) => {
+    const lines = lineStatement.all(row.order_id) as {
+      item_id: number;
+      item_name: string;
+      quantity: number;
+      amount: number;
+      modifier_name: string | null;
+    }[];
+    return {
+      OrderID: row.order_id,
+      OrderNo: row.order_no,
+      StatusID: row.status_id,
+      BrandID: row.brand_id,
+      LocationID: row.location_id,
+      BrandName: row.brand_name,
+      BrandLogo: pictureUrl(row.brand_logo),
+      OrderDate: row.accepted_at,
+      OrderCheckouts: {
+        CheckoutDate: row.accepted_at,
+        AmountPaid: row.amount_paid,
+        AmountTotal: row.subtotal,
+        ServiceCharges: row.service_charges,
+        Tax: row.tax,
+        PaymentMode: row.payment_mode,
+      },
+      OrderStatus: {
+        OrderConfirmed: { Time: row.confirmed_time },
+        FoodPrepared: row.prepared_time === null ? null : { Time: row.prepared_time },
+        DeliveryinProgress: row.delivery_time === null ? null : { Time: row.delivery_time },
+      },
+      CustomerOrders: JSON.parse(row.customer_orders) as Json,
+      OrderDetails: lines.map((line) => ({
+        OrderID: row.order_id,
+        ItemID: line.item_id,
+        ItemName: line.item_name,
+        Quantity: line.quantity,
+        Price: line.amount,
+        OrderDetailModifiers: line.modifier_name === null ? [] : [{ ModifierName: line.modifier_name }],
+      })),
+    };
+  });
+}
+
+/** Cancellation: only a new order, and only when the request names its brand and branch. */
+export function cancelOrder(db: Db, body: unknown): boolean {
+  if (!isObject(body)) return false;
+  const { OrderID, BrandID, LocationID, StatusID } = body;
+  if (typeof OrderID !== 'string' || !isNumber(BrandID) || !isNumber(LocationID)) return false;
+  if (StatusID !== STATUS.cancelled) return false;
+  const result = db
+    .prepare(
+      'UPDATE orders SET status_id = ? WHERE order_id = ? AND brand_id = ? AND location_id = ? AND status_id = ?',
+    )
+    .run(STATUS.cancelled, OrderID, BrandID, LocationID, STATUS.new);
+  return result.changes === 1;
+}
+
+export type AdvanceResult =
+  | { kind: 'advanced'; orderNo: string; statusId: number }
+  | { kind: 'unknown' }
+  | { kind: 'closed'; statusId: number };
+
+const NEXT_STAGE: Record<number, { statusId: number; timeColumn: 'prepared_time' | 'delivery_time' | null }> = {
+  [STATUS.new]: { statusId: STATUS.foodPrepared, timeColumn: 'prepared_time' },
+  [STATUS.foodPrepared]: { statusId: STATUS.deliveryInProgress, timeColumn: 'delivery_time' },
+  [STATUS.deliveryInProgress]: { statusId: STATUS.delivered, timeColumn: null },
+};
+
+export const STATUS_NAMES: Record<number, string> = {
+  [STATUS.delivered]: 'delivered',
+  [STATUS.new]: 'new',
+  [STATUS.foodPrepared]: 'food prepared',
+  [STATUS.deliveryInProgress]: 'delivery in progress',
+  [STATUS.cancelled]: 'cancelled',
+};
+
+function advanceRow(db: Db, orderId: string, statusId: number, now: Date): number | undefined {
+  const next = NEXT_STAGE[statusId];
+  if (next === undefined) return undefined;
+  const setTime = next.timeColumn === null ? '' : `, ${next.timeColumn} = @time`;
+  db.prepare(`UPDATE orders SET status_id = @next${setTime} WHERE order_id = @orderId AND status_id = @current`).run({
+    next: next.statusId,
+    orderId,
+    current: statusId,
+    ...(next.timeColumn === null ? {} : { time: stageTime(now) }),
+  });
+  return next.statusId;
+}
+
+/** The operator's step: 101 → 102 → 103 → 100, each stage stamped with its time. */
+export function advanceOrder(db: Db, orderNo: string, now: Date = new Date()): AdvanceResult {
+  return db
+    .transaction((): AdvanceResult => {
+      const row = db.prepare('SELECT order_id, order_no, status_id FROM orders WHERE order_no = ?').get(orderNo.trim()) as
+        | { order_id: string; order_no: string; status_id: number }
+        | undefined;
+      if (row === undefined) return { kind: 'unknown' };
+      const next = advanceRow(db, row.order_id, row.status_id, now);
+      if (next === undefined) return { kind: 'closed', statusId: row.status_id };
+      return { kind: 'advanced', orderNo: row.order_no, statusId: next };
+    })
+    .immediate();
+}
+
+/** The demo's clock: every open order moves on by one stage. Returns how many moved. */
+export function advanceOpenOrders(db: Db, now: Date = new Date()): number {
+  return db
+    .transaction(() => {
+      const rows = db
+        .prepare('SELECT order_id, status_id FROM orders WHERE status_id IN (?, ?, ?)')
+        .all(STATUS.new, STATUS.foodPrepared, STATUS.deliveryInProgress) as { order_id: string; status_id: number }[];
+      for (const row of rows) advanceRow(db, row.order_id, row.status_id, now);
+      return rows.length;
+    })
+    .immediate();
+}
+
+/** The submission exactly as the app sent it; for operators and tests, never served over HTTP. */
+export function storedSubmission(db: Db, orderNoOrId: string): string | undefined {
+  const row = db
+    .prepare('SELECT submission FROM orders WHERE order_no = ? OR order_id = ?')
+    .get(orderNoOrId, orderNoOrId) as { submission: string } | undefined;
+  return row?.submission;
+}
