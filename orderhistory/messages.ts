@@ -1,0 +1,38 @@
+// What the order screens say to the customer.
+export const ORDER_MESSAGES = {
+  noOrders: 'You have no orders yet.',
+  cancelled: 'Order cancelled :(',
+  cancelRefused: 'Could not cancel your order',
+  reorderImpossible: 'Sorry, this order could not be repeated.',
+  reorderPartlyPrefix: 'Some items are no longer on the menu: ',
+  reorder: 'RE-ORDER',
+  cancelOrder: 'CANCEL ORDER',
+  cancelWindow: '5:00',
+  estimateCaption: 'Estimated Delivery Time',
+  estimateValue: '15:00',
+  estimateUnit: 'Min',
+  pickup: 'Pickup',
+  subtotal: 'Subtotal',
+  serviceCharges: 'Service Charges',
+  tax: 'Tax',
+  total: 'Total (Including Tax)',
+  paidBy: 'Paid by ',
+  onDelivery: ' on Delivery',
+  cash: 'Cash',
+  card: 'Card',
+  supportTitle: 'Need Support?',
+  supportLine: 'Feel free to contact us',
+  supportHelp: 'Help',
+} as const;
+
+export const BADGE_LABELS = {
+  delivered: 'DELIVERED',
+  open: 'Track Order',
+  cancelled: 'CANCELLED',
+} as const;
+
+export const TIMELINE_STEPS = [
+  { title: 'Order Confirmed', subtitle: 'Your order has been received' },
+  { title: 'Food Prepared', subtitle: 'Your order has been prepared' },
+  { title: 'Delivery In Progress', subtitle: 'Your food is on the way' },
+] as const;
