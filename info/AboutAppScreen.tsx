@@ -1,8 +1,41 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { type MoreStackScreenProps } from '../app/navigationTypes';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { FACEBOOK_URL, INSTAGRAM_URL, TWITTER_URL } from '../config/settings';
+import { MUTED_TEXT, PANEL } from '../ui/theme';
+import { ABOUT_CARDS } from './aboutTexts';
+import { AboutCardView } from './components/AboutCardView';
+import { ListRow } from './components/ListRow';
+import { INFO_TEXTS } from './messages';
+import { openLink } from './openLink';
 
 type Props = MoreStackScreenProps<'AboutApp'>;
 
-export function AboutAppScreen({ route }: Props) {
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+const SOCIAL_LINKS = [
+  { label: INFO_TEXTS.facebook, address: FACEBOOK_URL },
+  { label: INFO_TEXTS.twitter, address: TWITTER_URL },
+  { label: INFO_TEXTS.instagram, address: INSTAGRAM_URL },
+] as const;
+
+export function AboutAppScreen(_props: Props) {
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      {ABOUT_CARDS.map((card) => (
+        <AboutCardView key={card.heading} card={card} />
+      ))}
+      <View style={styles.links}>
+        {SOCIAL_LINKS.map((link) => (
+          <ListRow key={link.label} label={link.label} dimmed onPress={() => openLink(link.address)} />
+        ))}
+      </View>
+      <Text style={styles.version}>{INFO_TEXTS.version}</Text>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: PANEL },
+  content: { paddingBottom: 24 },
+  links: { marginTop: 8 },
+  version: { color: MUTED_TEXT, fontSize: 12, textAlign: 'center', marginTop: 16 },
+});

@@ -1,8 +1,86 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { LayoutAnimation, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { type MoreStackScreenProps } from '../app/navigationTypes';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { DOMAIN, STORE_LISTING_URL } from '../config/settings';
+import { type SessionRecord } from '../service/records';
+import { localStore } from '../store/appStore';
+import { MUTED_TEXT, PANEL } from '../ui/theme';
+import { AccountCard } from './components/AccountCard';
+import { ListRow } from './components/ListRow';
+import { StoreCard } from './components/StoreCard';
+import { initialsOf } from './initials';
+import { INFO_TEXTS } from './messages';
+import { signOut } from './signOut';
 
 type Props = MoreStackScreenProps<'More'>;
 
-export function MoreScreen({ route }: Props) {
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+export function MoreScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [session, setSession] = useState<SessionRecord | undefined>(undefined);
+
+  // A sign-in made on the checkout shows here on the next visit.
+  useFocusEffect(
+    useCallback(() => {
+      void localStore.getItem('user').then((stored) => {
+        animateNextLayout();
+        setSession(stored);
+      });
+    }, []),
+  );
+
+  const customer = session?.customer;
+  const card = customer
+    ? {
+        initials: initialsOf(customer.FullName),
+        name: String(customer.FullName ?? ''),
+        mobile: String(customer.Mobile ?? ''),
+      }
+    : { initials: INFO_TEXTS.guestInitials, name: INFO_TEXTS.guestName, mobile: '' };
+
+  const logOut = () =>
+    signOut(localStore, () => {
+      animateNextLayout();
+      setSession(undefined);
+    });
+
+  // Straight to the system: if the store listing cannot be opened there is nothing useful to say.
+  const openStoreListing = () => {
+    Linking.openURL(STORE_LISTING_URL).catch(() => undefined);
+  };
+
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
+      <AccountCard {...card} />
+      <View style={styles.entries}>
+        {session ? (
+          <ListRow
+            label={INFO_TEXTS.userProfile}
+            icon="information-circle-outline"
+            onPress={() => navigation.navigate('userProfile')}
+          />
+        ) : null}
+        <ListRow
+          label={INFO_TEXTS.aboutApp}
+          icon="information-circle-outline"
+          onPress={() => navigation.navigate('AboutApp')}
+        />
+        {session ? <ListRow label={INFO_TEXTS.logout} icon="log-out-outline" onPress={logOut} /> : null}
+      </View>
+      <Text style={styles.small}>{INFO_TEXTS.version}</Text>
+      <Text style={styles.small}>{DOMAIN}</Text>
+      <StoreCard onPress={openStoreListing} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: PANEL },
+  content: { paddingBottom: 24 },
+  entries: { marginTop: 20 },
+  small: { color: MUTED_TEXT, fontSize: 12, textAlign: 'center', marginTop: 10 },
+});

@@ -1,8 +1,67 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ImageBackground, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { navigateTo } from '../app/navigate';
 import { type OffersStackScreenProps } from '../app/navigationTypes';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { ACCENT_COLOUR, MUTED_TEXT, PANEL, WHITE } from '../ui/theme';
+import { BrandCard } from './components/BrandCard';
+import { validityStrip } from './offerRules';
 
 type Props = OffersStackScreenProps<'OfferDetails'>;
 
-export function OfferDetailsScreen({ route }: Props) {
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+export function OfferDetailsScreen({ route, navigation }: Props) {
+  const { offer } = route.params;
+
+  // The picture runs under a see-through status bar with dark content, only while this screen shows.
+  useFocusEffect(
+    useCallback(() => {
+      const entry = StatusBar.pushStackEntry({
+        barStyle: 'dark-content',
+        backgroundColor: 'transparent',
+        translucent: true,
+      });
+      return () => StatusBar.popStackEntry(entry);
+    }, []),
+  );
+
+  const openBrand = () =>
+    navigateTo(navigation, 'Offers', 'Menus', {
+      Locations: Array.isArray(offer.Locations) ? offer.Locations : [],
+      brandID: offer.BrandID,
+      brandName: offer.BrandName,
+    });
+
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ImageBackground source={{ uri: offer.Image }} style={styles.picture}>
+        <View style={styles.strip}>
+          <Text style={styles.stripText}>{validityStrip(offer)}</Text>
+        </View>
+      </ImageBackground>
+      <View style={styles.panel}>
+        <Text style={styles.name}>{offer.Name}</Text>
+        <Text style={styles.itemLine}>
+          <Text style={styles.itemName}>{offer.ItemName}</Text>{' '}
+          <Text style={styles.calories}>{offer.Calories}</Text>
+        </Text>
+        <Text style={styles.description}>{offer.Description}</Text>
+      </View>
+      <BrandCard offer={offer} onPress={openBrand} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: PANEL },
+  content: { paddingBottom: 24 },
+  picture: { height: 203, width: '100%', justifyContent: 'flex-end' },
+  strip: { height: 22, backgroundColor: ACCENT_COLOUR, alignItems: 'center', justifyContent: 'center' },
+  stripText: { color: WHITE, fontWeight: 'bold', fontSize: 12 },
+  panel: { backgroundColor: WHITE, paddingHorizontal: 15, paddingVertical: 14 },
+  name: { color: ACCENT_COLOUR, fontWeight: 'bold', fontSize: 18 },
+  itemLine: { marginTop: 8 },
+  itemName: { fontWeight: 'bold', fontSize: 15 },
+  calories: { color: MUTED_TEXT, fontWeight: 'bold', fontSize: 12 },
+  description: { marginTop: 6, fontSize: 14, lineHeight: 20 },
+});

@@ -49,3 +49,11 @@ export const DISCOUNT_PRICE = palette.redPrice;
 export const BACKDROP = 'rgba(0, 0, 0, 0.6)';
 /** Least touch target side, for every pressable control. */
 export const MIN_TOUCH = 44;
+/** The circle behind the initials on the account card. */
+export const INITIALS_CIRCLE = 'rgba(255, 255, 255, 0.3)';
+/** Item prices on menu rows. */
+export const ITEM_PRICE_COLOUR = '#0b6e5e';
+/** A status bar that lets the picture below show through. */
+export const TRANSPARENT = 'transparent';
+/** Light teal wash behind the order address icon and the support card. */
+export const ACCENT_TINT = 'rgba(23, 179, 158, 0.12)';

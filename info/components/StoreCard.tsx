@@ -1,0 +1,48 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { ACCENT_COLOUR, BLACK, WHITE } from '../../ui/theme';
+import { INFO_TEXTS } from '../messages';
+
+export function StoreCard({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={INFO_TEXTS.storeName}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <Image source={require('../../public/images/logo1.png')} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.name}>{INFO_TEXTS.storeName}</Text>
+      <Text style={styles.badge}>{INFO_TEXTS.storeBadge}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    borderRadius: 12,
+    marginHorizontal: 15,
+    marginTop: 16,
+    padding: 14,
+    shadowColor: BLACK,
+    shadowOpacity: 0.12,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  logo: { width: 40, height: 40 },
+  name: { flex: 1, marginLeft: 12, fontWeight: 'bold', fontSize: 16 },
+  badge: {
+    backgroundColor: ACCENT_COLOUR,
+    color: WHITE,
+    fontWeight: 'bold',
+    fontSize: 11,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,45 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Offer } from '../../service/records';
+import { MUTED_TEXT, WHITE } from '../../ui/theme';
+import { branchLines } from '../offerRules';
+
+/** The offer's brand with every branch; the whole card is one tap target. */
+export function BrandCard({ offer, onPress }: { offer: Offer; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={offer.BrandName}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <Image source={{ uri: offer.BrandLogo }} style={styles.logo} />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{offer.BrandName}</Text>
+        {branchLines(offer.Locations).map((line, index) => (
+          <Text key={index} style={styles.branch}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    marginTop: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    minHeight: 74,
+  },
+  logo: { width: 50, height: 50 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  name: { fontWeight: 'bold', fontSize: 15 },
+  branch: { color: MUTED_TEXT, fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,50 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Offer } from '../../service/records';
+import { ACCENT_COLOUR, DIVIDER, MUTED_TEXT, OPEN_ROW, WHITE } from '../../ui/theme';
+import { isOpenOffer, validityLine } from '../offerRules';
+
+/** Fixed, so the list can place rows without measuring them. */
+export const OFFER_ROW_HEIGHT = 85;
+
+export function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={offer.Name}
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: isOpenOffer(offer.StatusID) ? OPEN_ROW : WHITE }]}
+    >
+      <Image source={{ uri: offer.Image }} style={styles.picture} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {offer.Name}
+        </Text>
+        <Text style={styles.validity} numberOfLines={1}>
+          {validityLine(offer)}
+        </Text>
+        <Text style={styles.brand} numberOfLines={1}>
+          {offer.BrandName}
+        </Text>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: OFFER_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: DIVIDER,
+  },
+  picture: { width: 64, height: 60, borderRadius: 8 },
+  texts: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
+  name: { fontWeight: 'bold', fontSize: 15 },
+  validity: { color: MUTED_TEXT, fontSize: 13, marginTop: 2 },
+  brand: { color: ACCENT_COLOUR, fontSize: 13, marginTop: 2 },
+});
