@@ -1,8 +1,263 @@
+import { useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { navigateTo } from '../app/navigate';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { type ItemModifier } from '../service/records';
+import { HintDialog } from '../ui/HintDialog';
+import {
+  ACCENT_COLOUR,
+  BLACK,
+  DISABLED,
+  DIVIDER,
+  MIN_TOUCH,
+  MUTED_TEXT,
+  PRIMARY_COLOUR,
+  SWITCH_STRIP,
+  TRANSPARENT,
+  WHITE,
+} from '../ui/theme';
+import { addToBasket, formatAmount } from './basket';
+import {
+  buildBasketEntry,
+  choicePriceText,
+  initialChoices,
+  itemTotals,
+  lowerQuantity,
+  pickChoice,
+  raiseQuantity,
+} from './itemDetail';
+import { ORDERING_TEXTS } from './messages';
 
 type Props = HomeStackScreenProps<'MenuDetail'>;
 
-export function MenuDetailScreen({ route }: Props) {
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+const BUTTON_BAR_HEIGHT = 80;
+
+export function MenuDetailScreen({ route, navigation }: Props) {
+  const { item, setBasket, brandID } = route.params;
+  const { width } = useWindowDimensions();
+  const [choices, setChoices] = useState<ItemModifier[]>(() => initialChoices(item));
+  const [hasChoices] = useState(() => choices.length > 0);
+  const [expanded, setExpanded] = useState(true);
+  const [quantity, setQuantity] = useState(1);
+  const [hintShowing, setHintShowing] = useState(true);
+  const added = useRef(false);
+
+  const { total, addEnabled } = itemTotals(item, hasChoices, choices, quantity);
+
+  const backToMenu = () => navigateTo(navigation, 'Home', 'Menus');
+
+  const toggleChoices = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded((shown) => !shown);
+  };
+
+  const add = () => {
+    // One entry per visit, however quickly the button is pressed twice while the screen slides away.
+    if (!addEnabled || added.current) return;
+    added.current = true;
+    const entry = buildBasketEntry(item, hasChoices, choices, quantity, total);
+    void addToBasket(brandID, entry, setBasket);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.fill}>
+      <StatusBar translucent backgroundColor={TRANSPARENT} barStyle="dark-content" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back to menu"
+          onPressIn={backToMenu}
+          style={styles.picture}
+        >
+          <ImageBackground source={{ uri: item.Image }} style={styles.fill} resizeMode="cover">
+            <Image source={require('../public/images/cross_icon.png')} style={styles.cross} />
+          </ImageBackground>
+        </Pressable>
+
+        <View style={styles.about}>
+          <Text style={styles.name}>
+            {item.Name} <Text style={styles.calories}>{String(item.Calories ?? '')}</Text>
+          </Text>
+          <Text style={styles.description}>{item.Description}</Text>
+        </View>
+
+        {hasChoices ? (
+          <View style={styles.strip}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={ORDERING_TEXTS.yourChoices.trim()}
+              accessibilityState={{ expanded }}
+              onPress={toggleChoices}
+              style={styles.stripToggle}
+            >
+              <Image
+                source={require('../public/images/arrow_up.png')}
+                style={[styles.arrow, !expanded && styles.arrowTurned]}
+              />
+              <Text style={styles.stripText}>{ORDERING_TEXTS.yourChoices}</Text>
+            </Pressable>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{ORDERING_TEXTS.required}</Text>
+            </View>
+          </View>
+        ) : null}
+
+        {hasChoices && expanded
+          ? choices.map((choice, index) => (
+              <ChoiceRow
+                key={`${index}:${choice.Name}`}
+                choice={choice}
+                onPick={() => setChoices((current) => pickChoice(current, index))}
+              />
+            ))
+          : null}
+
+        <View style={styles.strip}>
+          <Text style={styles.stripText}>{ORDERING_TEXTS.howMany}</Text>
+        </View>
+        <View style={styles.stepper}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Decrease quantity"
+            onPress={() => setQuantity(lowerQuantity)}
+            style={styles.stepButton}
+          >
+            <Image source={require('../public/images/minus.png')} style={styles.stepPicture} />
+          </Pressable>
+          <Text style={styles.quantity} accessibilityLabel="Quantity">
+            {quantity}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Increase quantity"
+            onPress={() => setQuantity(raiseQuantity)}
+            style={styles.stepButton}
+          >
+            <Image source={require('../public/images/plus.png')} style={styles.stepPicture} />
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <View style={styles.buttonBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={ORDERING_TEXTS.addToBasket}
+          accessibilityState={{ disabled: !addEnabled }}
+          disabled={!addEnabled}
+          onPress={add}
+          style={[styles.button, { width: width - 50 }, !addEnabled && styles.buttonDisabled]}
+        >
+          <Text style={styles.buttonText}>{ORDERING_TEXTS.addToBasket}</Text>
+          <Text style={styles.buttonText} testID="item-total">
+            {formatAmount(total)}
+          </Text>
+        </Pressable>
+      </View>
+
+      <HintDialog
+        visible={hintShowing}
+        title={ORDERING_TEXTS.itemHintTitle}
+        onClose={() => setHintShowing(false)}
+      />
+    </View>
+  );
 }
+
+/** A choice reacts as soon as a touch begins on it, not on release. */
+function ChoiceRow({ choice, onPick }: { choice: ItemModifier; onPick: () => void }) {
+  const picked = choice.isSelected === true;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={choice.Name}
+      accessibilityState={{ checked: picked }}
+      onPressIn={onPick}
+      style={styles.choice}
+    >
+      <Image
+        source={
+          picked ? require('../public/images/radio_selected.png') : require('../public/images/radio.png')
+        }
+        style={styles.radio}
+      />
+      <Text style={[styles.choiceName, picked && styles.choiceNamePicked]}>{choice.Name}</Text>
+      <Text style={styles.choicePrice}>{choicePriceText(choice)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: WHITE },
+  scroll: { flex: 1, marginBottom: BUTTON_BAR_HEIGHT },
+  content: { paddingBottom: 16 },
+  picture: { height: 203, backgroundColor: DIVIDER },
+  cross: { position: 'absolute', top: 20, right: 20, width: 60, height: 60 },
+  about: { paddingHorizontal: 16, paddingVertical: 14 },
+  name: { fontSize: 20, fontWeight: 'bold', color: BLACK },
+  calories: { fontSize: 14, fontWeight: 'bold', color: MUTED_TEXT },
+  description: { fontSize: 14, color: MUTED_TEXT, marginTop: 6 },
+  strip: {
+    minHeight: MIN_TOUCH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: SWITCH_STRIP,
+  },
+  stripToggle: { minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center' },
+  stripText: { fontSize: 15, fontWeight: 'bold', color: BLACK },
+  arrow: { width: 14, height: 14, marginRight: 6 },
+  arrowTurned: { transform: [{ rotate: '180deg' }] },
+  badge: { backgroundColor: ACCENT_COLOUR, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { color: WHITE, fontSize: 11, fontWeight: 'bold' },
+  choice: {
+    minHeight: MIN_TOUCH + 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: DIVIDER,
+  },
+  radio: { width: 20, height: 20, marginRight: 12 },
+  choiceName: { flex: 1, fontSize: 15, fontWeight: 'bold', color: BLACK },
+  choiceNamePicked: { color: ACCENT_COLOUR },
+  choicePrice: { fontSize: 14, color: BLACK },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  stepButton: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  stepPicture: { width: 40, height: 40 },
+  quantity: { minWidth: 60, textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: BLACK },
+  buttonBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BUTTON_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WHITE,
+  },
+  button: {
+    height: 50,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    backgroundColor: PRIMARY_COLOUR,
+  },
+  buttonDisabled: { backgroundColor: DISABLED },
+  buttonText: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
+});

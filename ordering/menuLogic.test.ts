@@ -1,12 +1,5 @@
 import { type BranchLocation, type MenuCategory, type MenuItem } from '../service/records';
-import {
-  buildSearchIndex,
-  categoryItems,
-  checkoutBranch,
-  displayedBranch,
-  itemPriceText,
-  searchItems,
-} from './menuLogic';
+import { categoryItems, checkoutBranch, displayedBranch, itemPriceText, searchItems } from './menuLogic';
 
 function item(ItemID: number, Name: string, Description = ''): MenuItem {
   return { ItemID, Name, Description, Price: 10, Image: '', Calories: 0, modifiers: [] };
@@ -44,7 +37,6 @@ describe('searchItems', () => {
     item(3, 'Zinger', 'Spicy chicken fillet'),
     item(4, 'Fries', ''),
   ];
-  const index = buildSearchIndex(items);
 
   it.each([
     ['an empty text: every item', '', [1, 2, 3, 4]],
@@ -59,11 +51,11 @@ describe('searchItems', () => {
     ['a trailing blank counts', 'fries ', []],
     ['nothing matching', 'pizza', []],
   ])('%s', (_name, text, expected) => {
-    expect(ids(searchItems(index, text))).toEqual(expected);
+    expect(ids(searchItems(items, text))).toEqual(expected);
   });
 
   it('keeps the category order and hands back the items themselves', () => {
-    const found = searchItems(index, 'c');
+    const found = searchItems(items, 'c');
     expect(ids(found)).toEqual([1, 2, 3]);
     expect(found[0]).toBe(items[0]);
   });

@@ -27,28 +27,40 @@ export function foldText(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
-/** The folded name and description of each item, worked out once per category change. */
-export type SearchIndex = { items: readonly MenuItem[]; names: string[]; descriptions: string[] };
+type FoldedItem = { name: string; description: string };
 
-export function buildSearchIndex(items: readonly MenuItem[]): SearchIndex {
-  return {
-    items,
-    names: items.map((item) => foldText(String(item.Name ?? ''))),
-    descriptions: items.map((item) => foldText(String(item.Description ?? ''))),
-  };
+// Items come from the service once per screen and are never changed, so each is folded once, on the
+// first search that reaches it, however often the category or the text changes afterwards.
+const folded = new WeakMap<MenuItem, FoldedItem>();
+
+function foldedOf(item: MenuItem): FoldedItem {
+  let entry = folded.get(item);
+  if (!entry) {
+    entry = {
+      name: foldText(String(item.Name ?? '')),
+      description: foldText(String(item.Description ?? '')),
+    };
+    folded.set(item, entry);
+  }
+  return entry;
+}
+
+/** Folds every item ahead of the first search, when there is time to spare. */
+export function prepareSearch(items: readonly MenuItem[]): void {
+  items.forEach(foldedOf);
 }
 
 /**
  * The items whose name or description holds the whole text as typed, ignoring case and accents;
  * an empty text gives every item.
  */
-export function searchItems(index: SearchIndex, text: string): readonly MenuItem[] {
-  if (text === '') return index.items;
+export function searchItems(items: readonly MenuItem[], text: string): readonly MenuItem[] {
+  if (text === '') return items;
   const wanted = foldText(text);
-  return index.items.filter(
-    (_item, position) =>
-      index.names[position].includes(wanted) || index.descriptions[position].includes(wanted),
-  );
+  return items.filter((item) => {
+    const { name, description } = foldedOf(item);
+    return name.includes(wanted) || description.includes(wanted);
+  });
 }
 
 /** A row's price: the service's number as it came, then " PKR". */

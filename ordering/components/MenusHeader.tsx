@@ -4,13 +4,29 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHomeStackState } from '../../app/homeStackState';
 import { type HomeStackParamList } from '../../app/navigationTypes';
+import { type BranchLocation } from '../../service/records';
+import { useSheets } from '../../ui/sheets';
 import { MIN_TOUCH, PRIMARY_COLOUR, WHITE } from '../../ui/theme';
+import { displayedBranch } from '../menuLogic';
+import { BranchPickerSheet } from './BranchPickerSheet';
 
 /** The menu's header, drawn by the home stack from the screen's params and the stack's state. */
 export function MenusHeader({ navigation, route }: StackHeaderProps) {
   const params = route.params as HomeStackParamList['Menus'];
-  const { getSearchBar } = useHomeStackState();
+  const locations = Array.isArray(params.Locations) ? params.Locations : [];
+  const { getSearchBar, pickedBranchId, setPickedBranchId } = useHomeStackState();
+  const { openSheet, closeSheet } = useSheets();
   const insets = useSafeAreaInsets();
+  const sheetName = `BranchPicker:${route.key}`;
+  const displayed = displayedBranch(locations, pickedBranchId);
+
+  // The pick only decides which branch the basket bar hands to checkout: nothing reloads.
+  const pick = (branch: BranchLocation) => {
+    setPickedBranchId(branch.LocationID);
+    navigation.setParams({ branchLocation: branch });
+    void closeSheet();
+  };
+
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <Pressable
@@ -25,15 +41,28 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
         <Text style={styles.brand} numberOfLines={1}>
           {params.brandName}
         </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Choose branch"
+          onPress={() => void openSheet(sheetName)}
+          style={styles.trigger}
+        >
+          <Text style={styles.branch} numberOfLines={1} testID="displayed-branch">
+            {displayed?.Name ?? ''}
+          </Text>
+          <Image source={require('../../public/images/down_arrow.png')} style={styles.arrow} />
+        </Pressable>
       </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search"
+        // The menu registers its overlay only once its lists have loaded; until then this does nothing.
         onPress={() => getSearchBar()?.show()}
         style={styles.side}
       >
         <Image source={require('../../public/images/search.png')} style={styles.icon} />
       </Pressable>
+      <BranchPickerSheet name={sheetName} locations={locations} displayed={displayed} onPick={pick} />
     </View>
   );
 }
@@ -44,4 +73,14 @@ const styles = StyleSheet.create({
   icon: { width: 33, height: 33 },
   title: { flex: 1, alignItems: 'center' },
   brand: { color: WHITE, fontSize: 13 },
+  trigger: {
+    minHeight: MIN_TOUCH,
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  branch: { color: WHITE, fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  arrow: { width: 12, height: 12, marginLeft: 6 },
 });

@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { FlatList, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { type Banner } from '../../service/records';
+import { Spinner } from '../../ui/Spinner';
+import { WHITE } from '../../ui/theme';
+
+const CARD_HEIGHT = 140;
+const GAP = 10;
+/** The strip's height while a spinner stands in it, or while it shows cards; nothing without banners. */
+export function bannerStripHeight(loading: boolean, count: number): number {
+  if (loading) return SPINNER_HEIGHT;
+  return count > 0 ? CARD_HEIGHT + 2 * GAP : 0;
+}
+const SPINNER_HEIGHT = 70;
+
+/** The brand's banners, one card at a time. */
+export const BannerStrip = memo(function BannerStrip({
+  banners,
+  loading,
+}: {
+  banners: Banner[];
+  loading: boolean;
+}) {
+  const { width } = useWindowDimensions();
+  const cardWidth = width - 30;
+  if (loading) return <Spinner style={{ height: SPINNER_HEIGHT }} />;
+  if (banners.length === 0) return null;
+  return (
+    <FlatList
+      horizontal
+      data={banners}
+      keyExtractor={(banner, index) => `${String(banner.BannerID)}:${index}`}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={cardWidth + GAP}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      disableIntervalMomentum
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      renderItem={({ item }) => (
+        <View style={[styles.card, { width: cardWidth }]}>
+          <ImageBackground source={{ uri: item.Image }} style={styles.fill} imageStyle={styles.image}>
+            <View style={styles.texts}>
+              <Text style={styles.title} numberOfLines={2}>
+                {item.Description}
+              </Text>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.Name}
+              </Text>
+            </View>
+          </ImageBackground>
+        </View>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { height: CARD_HEIGHT + 2 * GAP, flexGrow: 0 },
+  content: { paddingHorizontal: 15, paddingVertical: GAP, gap: GAP },
+  card: { height: CARD_HEIGHT, borderRadius: 15, overflow: 'hidden' },
+  fill: { flex: 1 },
+  image: { borderRadius: 15 },
+  texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  title: { color: WHITE, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  name: { color: WHITE, fontSize: 13, textAlign: 'center', marginTop: 4 },
+});

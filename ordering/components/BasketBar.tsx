@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ACCENT_COLOUR, WHITE } from '../../ui/theme';
+import { type BasketEntry, basketSubtotal, formatAmount } from '../basket';
+import { ORDERING_TEXTS } from '../messages';
+
+/** "VIEW BASKET" with the subtotal of the menu's copy; shown only while the copy holds entries. */
+export function BasketBar({ basket, onOpen }: { basket: BasketEntry[]; onOpen: () => void }) {
+  if (basket.length === 0) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={ORDERING_TEXTS.viewBasket}
+      onPress={onOpen}
+      style={styles.bar}
+    >
+      <Text style={styles.text}>{ORDERING_TEXTS.viewBasket}</Text>
+      <Text style={styles.text} testID="basket-subtotal">
+        {formatAmount(basketSubtotal(basket))}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    backgroundColor: ACCENT_COLOUR,
+  },
+  text: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
+});

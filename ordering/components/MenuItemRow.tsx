@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type MenuItem } from '../../service/records';
+import { ACCENT_COLOUR, BLACK, DIVIDER, ITEM_PRICE_COLOUR, MUTED_TEXT, WHITE } from '../../ui/theme';
+import { itemPriceText } from '../menuLogic';
+
+/** Every row has this height, so the list can place rows it has not drawn. */
+export const MENU_ROW_HEIGHT = 104;
+
+type Props = { item: MenuItem; inBasket: boolean; onOpen: (item: MenuItem) => void };
+
+/** One menu item; redrawn only when its item or its basket mark changes. */
+export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.Name}
+      onPress={() => onOpen(item)}
+      style={styles.row}
+    >
+      {inBasket ? <View style={styles.marker} testID="in-basket-marker" /> : null}
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.Name}
+        </Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {item.Description}
+        </Text>
+        <Text style={styles.price} numberOfLines={1}>
+          {itemPriceText(item)}
+        </Text>
+      </View>
+      <Image source={{ uri: item.Image }} style={styles.picture} resizeMode="cover" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: MENU_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: DIVIDER,
+  },
+  marker: {
+    position: 'absolute',
+    left: 0,
+    top: MENU_ROW_HEIGHT * 0.1,
+    height: MENU_ROW_HEIGHT * 0.8,
+    width: 5,
+    borderTopRightRadius: 3,
+    borderBottomRightRadius: 3,
+    backgroundColor: ACCENT_COLOUR,
+  },
+  texts: { flex: 1, paddingRight: 10 },
+  name: { fontWeight: 'bold', fontSize: 16, color: BLACK },
+  description: { fontSize: 13, color: MUTED_TEXT, marginTop: 2 },
+  price: { fontWeight: 'bold', fontSize: 14, color: ITEM_PRICE_COLOUR, marginTop: 4 },
+  picture: { width: 85, height: 70, borderRadius: 10, backgroundColor: DIVIDER },
+});
