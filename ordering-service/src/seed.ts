@@ -410,7 +410,7 @@ export function seedBench(db: Db): void {
         const n = c * itemsPerCategory + i + 1;
         const price = 5 + ((n * 37) % 400) / 4; // quarter steps from 5 to 104.75
         const itemId = Number(
-          item.run(categoryId, `${name} item ${n}`, `Test item ${n} of ${name}.`, price, `${200 + ((n * 13) % 600)} kcal`, i)
+          item.run(categoryId, `${name} item ${n}`, `Test item ${n} of ${name}.`, price, image, `${200 + ((n * 13) % 600)} kcal`, i)
             .lastInsertRowid,
         );
         if (n % 4 === 0) {

@@ -1,0 +1,142 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startService, type RunningService, type StartOptions } from '../src/server.ts';
+import { DEMO_CUSTOMER } from '../src/seed.ts';
+
+export { DEMO_CUSTOMER };
+
+/** The answers are arbitrary JSON; the tests look into them field by field. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+
+export interface TestService extends RunningService {
+  dbPath: string;
+  logLines: string[];
+}
+
+export function tempDbPath(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ordering-test-'));
+  return path.join(dir, 'ordering.db');
+}
+
+/** A real server on a free loopback port over a fresh database file. */
+export async function startTestService(options: StartOptions = {}): Promise<TestService> {
+  const dbPath = options.dbPath ?? tempDbPath();
+  const logLines: string[] = [];
+  const service = await startService({ port: 0, dbPath, log: (line) => logLines.push(line), ...options });
+  return { ...service, dbPath, logLines };
+}
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  body: Json;
+}
+
+export async function request(base: string, method: string, path: string, body?: unknown): Promise<Answer> {
+  const init: RequestInit = { method };
+  if (body !== undefined) {
+    init.body = typeof body === 'string' ? body : JSON.stringify(body);
+    init.headers = { 'Content-Type': 'application/json' };
+  }
+  const response = await fetch(new URL(path, base), init);
+  const text = await response.text();
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON; the test looks at the text
+  }
+  return { status: response.status, headers: response.headers, body: parsed };
+}
+
+export const get = (base: string, path: string): Promise<Answer> => request(base, 'GET', path);
+export const post = (base: string, path: string, body: unknown): Promise<Answer> => request(base, 'POST', path, body);
+
+/** Percent-encodes a value as one path segment the way the app does (RFC 3986 unreserved characters kept). */
+export function segment(value: string): string {
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+export async function signInDemo(base: string): Promise<Json> {
+  const answer = await get(base, `api/customer/login/${segment(DEMO_CUSTOMER.Mobile)}/${segment(DEMO_CUSTOMER.Password)}`);
+  if (answer.body.status !== 1) throw new Error('demo sign-in failed');
+  return answer.body;
+}
+
+export async function menuItem(base: string, brandId: number, itemId: number): Promise<Json> {
+  const menu = await get(base, `api/menu/${brandId}`);
+  for (const category of menu.body.categories) {
+    for (const item of category.items) if (item.ItemID === itemId) return item;
+  }
+  throw new Error(`item ${itemId} not on the menu of brand ${brandId}`);
+}
+
+interface Pick {
+  item: Json;
+  qty: number;
+  choiceName?: string;
+}
+
+export const DELIVERY_ADDRESS = {
+  Address: 'Kingdom Centre, King Fahd Road, Al Olaya, Riyadh, Saudi Arabia',
+  Longitude: 46.6744,
+  Latitude: 24.7113,
+  LocationURL: 'https://maps.google.com/?q=24.7113,46.6744',
+  AddressType: 'Home',
+  AddressNickName: '1280, 1st Floor, Near the north gate',
+};
+
+/** Builds an order body the way the app's checkout does, with its unrounded sums. */
+export function buildSubmission(
+  session: Json,
+  brandId: number,
+  locationId: number,
+  picks: Pick[],
+  { orderType = 1, paymentMode = 1 }: { orderType?: number; paymentMode?: number } = {},
+): Json {
+  const lines = picks.map(({ item, qty, choiceName }) => {
+    const modifiers = item.modifiers.map((m: { Name: string }) => ({ ...m, isSelected: m.Name === choiceName }));
+    const choice = modifiers.find((m: { isSelected: boolean }) => m.isSelected);
+    const entry: Record<string, unknown> = {
+      ...item,
+      modifiers,
+      qty,
+      totalPrice: qty * (item.Price + (choice?.Price ?? 0)),
+    };
+    if (choice !== undefined) entry.choice = choice;
+    entry.Discount = 0;
+    return { ...entry, Quantity: qty, OrderDetailModifiers: choice === undefined ? [] : [choice] };
+  });
+  const subtotal = lines.reduce((sum, line) => sum + (line.totalPrice as number) - (line.Discount as number), 0);
+  const vat = 0.15 * subtotal;
+  const total = subtotal + 15 + vat;
+  const dateText = 'Tue Mar 03 2026';
+  const customer = session.customer;
+  return {
+    OrderDetails: lines,
+    OrderCheckouts: {
+      PaymentMode: paymentMode,
+      AmountPaid: total,
+      AmountTotal: total,
+      GrandTotal: subtotal,
+      Tax: vat,
+      CheckoutDate: dateText,
+      SessionID: 'POS-QNDLAP000000000000000001',
+    },
+    CustomerOrders: {
+      Name: customer.FullName,
+      Email: customer.Email,
+      Mobile: customer.Mobile,
+      Description: '',
+      ...(orderType === 1 ? DELIVERY_ADDRESS : {}),
+    },
+    CustomerID: customer.CustomerID,
+    OrderType: orderType,
+    OrderDate: dateText,
+    SessionID: 'POS-QNDLAP000000000000000001',
+    LocationID: locationId,
+    BrandID: brandId,
+  };
+}
