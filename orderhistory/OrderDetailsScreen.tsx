@@ -1,8 +1,92 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { navigateTo, popToFirst } from '../app/navigate';
 import { type OrdersStackScreenProps } from '../app/navigationTypes';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { addToBasket } from '../ordering/basket';
+import { serviceClient } from '../service/client';
+import { showAlert } from '../ui/messages';
+import { PANEL } from '../ui/theme';
+import {
+  AddressCard,
+  AmountBlock,
+  BrandHeader,
+  DeliveryEstimate,
+  OrderLines,
+  PaidByRow,
+  ProgressTimeline,
+  SupportCard,
+  TotalRow,
+} from './components/DetailParts';
+import { OrderActionButton } from './components/OrderActionButton';
+import { ORDER_MESSAGES } from './messages';
+import { actionKind, cancellationRequest, detailSections } from './orderStatus';
+import { missingItemsText, repeatOrder } from './reorder';
 
 type Props = OrdersStackScreenProps<'OrderDetails'>;
 
-export function OrderDetailsScreen({ route }: Props) {
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+export function OrderDetailsScreen({ route, navigation }: Props) {
+  const { order } = route.params;
+  const [busy, setBusy] = useState(false);
+
+  const shown = detailSections(order.StatusID);
+  const action = actionKind(order.StatusID);
+  const lines = Array.isArray(order.OrderDetails) ? order.OrderDetails : [];
+
+  const cancel = async () => {
+    setBusy(true);
+    const outcome = await serviceClient.cancelOrder(cancellationRequest(order));
+    setBusy(false);
+    if (outcome.kind === 'success') {
+      popToFirst(navigation);
+      navigateTo(navigation, 'Orders', 'Orders');
+      showAlert(ORDER_MESSAGES.cancelled);
+    } else if (outcome.kind === 'refused') {
+      showAlert(ORDER_MESSAGES.cancelRefused);
+    } else {
+      console.warn(`order cancellation failed: ${outcome.reason}`);
+    }
+  };
+
+  const reorder = async () => {
+    setBusy(true);
+    const outcome = await repeatOrder(order, { client: serviceClient, addToBasket });
+    setBusy(false);
+    if (outcome.kind === 'impossible') {
+      showAlert(ORDER_MESSAGES.reorderImpossible);
+      return;
+    }
+    navigateTo(navigation, 'Orders', 'Menus', {
+      Locations: outcome.Locations,
+      brandID: outcome.brandID,
+      brandName: outcome.brandName,
+    });
+    if (outcome.missing.length > 0) showAlert(missingItemsText(outcome.missing));
+  };
+
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      {shown.brandHeader && <BrandHeader order={order} />}
+      {shown.estimate && <DeliveryEstimate />}
+      {shown.timeline && <ProgressTimeline status={order.OrderStatus} />}
+      {shown.address && <AddressCard order={order} />}
+      {shown.lines && <OrderLines lines={lines} />}
+      {shown.amounts && <AmountBlock checkout={order.OrderCheckouts} />}
+      {shown.total && <TotalRow checkout={order.OrderCheckouts} />}
+      {shown.paidBy && <PaidByRow paymentMode={order.OrderCheckouts?.PaymentMode} />}
+      {shown.support && <SupportCard />}
+      {shown.action && action && (
+        <OrderActionButton
+          kind={action}
+          busy={busy}
+          onPress={() => void (action === 'reorder' ? reorder() : cancel())}
+        />
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: PANEL },
+  content: { paddingBottom: 12 },
+});

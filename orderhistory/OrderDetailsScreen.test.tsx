@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createServer, type ServerResponse } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+import { type OrdersStackScreenProps } from '../app/navigationTypes';
+import { type OrderRecord } from '../service/records';
+import { subscribeToMessages } from '../ui/messages';
+import { OrderDetailsScreen } from './OrderDetailsScreen';
+
+// The screen talks to the app's client; here that client points at a loopback service whose answers
+// the test releases by hand, so the busy state can be seen while a request is outstanding.
+const mockService = { url: 'http://127.0.0.1:9/' };
+jest.mock('../service/client', () => {
+  const actual = jest.requireActual('../service/client');
+  const { nodeFetch } = jest.requireActual('../testing/nodeFetch');
+  return {
+    ...actual,
+    serviceClient: new Proxy(
+      {},
+      { get: (_, name: string) => actual.createServiceClient(mockService.url, nodeFetch)[name] },
+    ),
+  };
+});
+
+const held: ServerResponse[] = [];
+const server = createServer((req, res) => {
+  req.resume();
+  req.on('end', () => held.push(res));
+});
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  mockService.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+function order(StatusID: number): OrderRecord {
+  return {
+    OrderID: 9,
+    OrderNo: 1009,
+    StatusID,
+    BrandID: 3,
+    LocationID: 8,
+    BrandName: 'Burger Barn',
+    BrandLogo: '',
+    OrderDate: 'Sun Nov 01 2020',
+    OrderCheckouts: {
+      CheckoutDate: 'Sun Nov 01 2020',
+      AmountPaid: 26.5,
+      AmountTotal: 10,
+      ServiceCharges: 15,
+      Tax: 1.5,
+      PaymentMode: 2,
+    },
+    OrderStatus: { OrderConfirmed: { Time: '10:01' }, FoodPrepared: null, DeliveryinProgress: null },
+    CustomerOrders: {},
+    OrderDetails: [],
+  };
+}
+
+type Props = OrdersStackScreenProps<'OrderDetails'>;
+async function show(StatusID: number) {
+  const props = {
+    route: { key: 'OrderDetails-1', name: 'OrderDetails', params: { order: order(StatusID) } },
+    navigation: {},
+  } as unknown as Props;
+  render(<OrderDetailsScreen {...props} />);
+  // Lets the icon font finish loading inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+async function waitForRequest() {
+  for (let i = 0; i < 100 && held.length === 0; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  return held.shift()!;
+}
+
+describe('the action button', () => {
+  it.each([
+    [99, []],
+    [100, ['RE-ORDER']],
+    [101, ['CANCEL ORDER']],
+    [102, []],
+    [103, []],
+    [104, []],
+  ])('status %d shows %p', async (status, buttons) => {
+    await show(status);
+    const labels = ['RE-ORDER', 'CANCEL ORDER'].filter((name) => screen.queryByRole('button', { name }));
+    expect(labels).toEqual(buttons);
+    expect(screen.queryByText('5:00') !== null).toBe(status === 101);
+  });
+
+  it('gives way to the spinner while the cancellation is outstanding and returns after a refusal', async () => {
+    const alerts: string[] = [];
+    const unsubscribe = subscribeToMessages((message) => alerts.push(message.text));
+    await show(101);
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL ORDER' }));
+    const response = await waitForRequest();
+    expect(screen.queryByRole('button', { name: 'CANCEL ORDER' })).toBeNull();
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+
+    await act(async () => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ status: 0 }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(await screen.findByRole('button', { name: 'CANCEL ORDER' })).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(alerts).toEqual(['Could not cancel your order']);
+    unsubscribe();
+  });
+});

@@ -1,0 +1,235 @@
+// The pieces of the order details screen, each drawing one section from the order record.
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatAmount } from '../../ordering/basket';
+import { type OrderRecord } from '../../service/records';
+import { formatDayOrDate } from '../../ui/dates';
+import {
+  ACCENT_COLOUR,
+  ACCENT_TINT,
+  BLACK,
+  CARD_ICON_COLOUR,
+  DIVIDER,
+  MUTED_TEXT,
+  WHITE,
+} from '../../ui/theme';
+import { ORDER_MESSAGES, TIMELINE_STEPS } from '../messages';
+import {
+  addressCardLines,
+  firstModifierName,
+  isCashPayment,
+  serviceChargesText,
+  timelinePicture,
+  timelineTimes,
+  type TimelinePicture,
+} from '../orderStatus';
+
+const TIMELINE_PICTURES: Record<TimelinePicture, number> = {
+  one: require('../../public/images/checkListOneCheck.png'),
+  two: require('../../public/images/checkListTwoChecks.png'),
+  three: require('../../public/images/checkListThreeChecks.png'),
+};
+const WALLET = require('../../public/images/wallet.png');
+
+export function BrandHeader({ order }: { order: OrderRecord }) {
+  return (
+    <View style={[styles.card, styles.rowCentred]}>
+      <Image source={{ uri: order.BrandLogo }} style={styles.logo} accessibilityIgnoresInvertColors />
+      <View style={styles.grow}>
+        <Text style={styles.bold}>{order.BrandName}</Text>
+        <Text style={styles.dimmed}>{formatDayOrDate(order.OrderCheckouts?.CheckoutDate)}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function DeliveryEstimate() {
+  return (
+    <View style={styles.estimate}>
+      <Text style={styles.caption}>{ORDER_MESSAGES.estimateCaption}</Text>
+      <Text>
+        <Text style={styles.estimateValue}>{ORDER_MESSAGES.estimateValue}</Text>
+        <Text style={styles.estimateUnit}> {ORDER_MESSAGES.estimateUnit}</Text>
+      </Text>
+    </View>
+  );
+}
+
+// Where the checks stand on the timeline artwork (200 high): each step row is centred on one.
+const CHECK_CENTRES = [15, 100, 185];
+const STEP_ROW_HEIGHT = 40;
+
+export function ProgressTimeline({ status }: { status: OrderRecord['OrderStatus'] }) {
+  const picture = timelinePicture(status);
+  const times = timelineTimes(status);
+  return (
+    <View style={[styles.card, styles.timeline]}>
+      <Image
+        source={TIMELINE_PICTURES[picture]}
+        style={styles.timelinePicture}
+        accessibilityLabel={`${picture} of three steps done`}
+        testID={`timeline-${picture}`}
+      />
+      <View style={styles.steps}>
+        {TIMELINE_STEPS.map((step, index) => (
+          <View key={step.title} style={[styles.step, { top: CHECK_CENTRES[index] - STEP_ROW_HEIGHT / 2 }]}>
+            <View style={styles.grow}>
+              <Text style={styles.bold}>{step.title}</Text>
+              <Text style={styles.dimmed}>{step.subtitle}</Text>
+            </View>
+            <Text style={styles.dimmed}>{times[index]}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function AddressCard({ order }: { order: OrderRecord }) {
+  const { first, second } = addressCardLines(order);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${first} ${second}`}
+      style={({ pressed }) => [styles.card, styles.rowCentred, pressed && styles.pressed]}
+    >
+      <View style={styles.iconSquare}>
+        <Ionicons name="home" size={20} color={ACCENT_COLOUR} />
+      </View>
+      <View style={styles.grow}>
+        <Text style={styles.bold}>{first}</Text>
+        <Text style={styles.dimmed}>{second}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function OrderLines({ lines }: { lines: OrderRecord['OrderDetails'] }) {
+  return (
+    <View style={styles.card}>
+      {lines.map((line, index) => {
+        const choice = firstModifierName(line);
+        return (
+          <View key={index} style={[styles.line, index > 0 && styles.separated]}>
+            <Text style={styles.quantity}>{`${String(line.Quantity)}x`}</Text>
+            <View style={styles.grow}>
+              <Text style={styles.bold}>{line.ItemName}</Text>
+              {choice !== undefined && <Text style={styles.dimmed}>{choice}</Text>}
+            </View>
+            <Text>{formatAmount(Number(line.Price))}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function AmountRow({ label, amount, strong = false }: { label: string; amount: string; strong?: boolean }) {
+  return (
+    <View style={styles.amountRow}>
+      <Text style={strong ? styles.bold : styles.label}>{label}</Text>
+      <Text style={strong ? styles.bold : styles.label}>{amount}</Text>
+    </View>
+  );
+}
+
+export function AmountBlock({ checkout }: { checkout: OrderRecord['OrderCheckouts'] }) {
+  return (
+    <View style={styles.card}>
+      <AmountRow label={ORDER_MESSAGES.subtotal} amount={formatAmount(Number(checkout?.AmountTotal))} />
+      <AmountRow
+        label={ORDER_MESSAGES.serviceCharges}
+        amount={serviceChargesText(checkout?.ServiceCharges)}
+      />
+      <AmountRow label={ORDER_MESSAGES.tax} amount={formatAmount(Number(checkout?.Tax))} />
+    </View>
+  );
+}
+
+export function TotalRow({ checkout }: { checkout: OrderRecord['OrderCheckouts'] }) {
+  return (
+    <View style={styles.card}>
+      <AmountRow label={ORDER_MESSAGES.total} amount={formatAmount(Number(checkout?.AmountPaid))} strong />
+    </View>
+  );
+}
+
+export function PaidByRow({ paymentMode }: { paymentMode: unknown }) {
+  const cash = isCashPayment(paymentMode);
+  return (
+    <View style={[styles.card, styles.rowCentred]}>
+      <Text style={[styles.label, styles.grow]}>
+        {ORDER_MESSAGES.paidBy}
+        <Text style={styles.bold}>{cash ? ORDER_MESSAGES.cash : ORDER_MESSAGES.card}</Text>
+        {ORDER_MESSAGES.onDelivery}
+      </Text>
+      {cash ? (
+        <Image source={WALLET} style={styles.wallet} accessibilityLabel="Cash" />
+      ) : (
+        <MaterialIcons name="credit-card" size={28} color={CARD_ICON_COLOUR} accessibilityLabel="Card" />
+      )}
+    </View>
+  );
+}
+
+export function SupportCard() {
+  return (
+    <View style={[styles.card, styles.rowCentred, styles.support]}>
+      <Ionicons
+        name="chatbubble-ellipses-outline"
+        size={24}
+        color={ACCENT_COLOUR}
+        style={styles.supportIcon}
+      />
+      <View style={styles.grow}>
+        <Text style={styles.bold}>{ORDER_MESSAGES.supportTitle}</Text>
+        <Text style={styles.dimmed}>{ORDER_MESSAGES.supportLine}</Text>
+      </View>
+      <Text style={styles.help}>{ORDER_MESSAGES.supportHelp}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: WHITE, borderRadius: 10, marginHorizontal: 15, marginTop: 12, padding: 14 },
+  rowCentred: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  pressed: { opacity: 0.6 },
+  bold: { fontWeight: 'bold', fontSize: 14, color: BLACK },
+  label: { fontSize: 14, color: BLACK },
+  dimmed: { fontSize: 12, color: MUTED_TEXT, marginTop: 2 },
+  logo: { width: 65, height: 65, marginRight: 12, borderRadius: 8 },
+  estimate: { backgroundColor: WHITE, paddingVertical: 16, paddingHorizontal: 15, marginTop: 12 },
+  caption: { fontSize: 12, color: MUTED_TEXT },
+  estimateValue: { fontSize: 30, fontWeight: 'bold', color: BLACK },
+  estimateUnit: { fontSize: 14, color: BLACK },
+  timeline: { flexDirection: 'row', height: 232 },
+  timelinePicture: { width: 30, height: 200, marginRight: 14 },
+  steps: { flex: 1, height: 200 },
+  step: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: STEP_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  iconSquare: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: ACCENT_TINT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DIVIDER },
+  quantity: { fontWeight: 'bold', color: ACCENT_COLOUR, width: 32 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  wallet: { width: 26.5, height: 18 },
+  support: { backgroundColor: ACCENT_TINT },
+  supportIcon: { marginRight: 12 },
+  help: { color: ACCENT_COLOUR, fontWeight: 'bold' },
+});

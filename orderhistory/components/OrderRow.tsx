@@ -1,0 +1,76 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatAmount } from '../../ordering/basket';
+import { type OrderRecord } from '../../service/records';
+import { formatDayOrDate } from '../../ui/dates';
+import { BLACK, DIVIDER, MUTED_TEXT } from '../../ui/theme';
+import { badgeLook, rowBackground } from '../orderStatus';
+
+export const ORDER_ROW_HEIGHT = 76;
+
+export function StatusBadge({ statusID }: { statusID: number }) {
+  const look = badgeLook(statusID);
+  return (
+    <View
+      style={[
+        styles.badge,
+        {
+          width: look.width,
+          height: look.height,
+          borderRadius: look.radius,
+          backgroundColor: look.fill,
+          borderWidth: look.outlineWidth,
+          borderColor: look.outlineColour,
+        },
+      ]}
+    >
+      <Text style={[styles.badgeLabel, { color: look.labelColour, fontSize: look.labelSize }]}>
+        {look.label}
+      </Text>
+    </View>
+  );
+}
+
+export function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
+  const checkout = order.OrderCheckouts;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${order.BrandName} ${badgeLook(order.StatusID).label}`}
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: rowBackground(order.StatusID) }]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.brand} numberOfLines={1}>
+          {order.BrandName}
+        </Text>
+        <View style={styles.subline}>
+          <Text style={styles.date}>{formatDayOrDate(checkout?.CheckoutDate)}</Text>
+          <Text style={styles.amount}>{formatAmount(Number(checkout?.AmountPaid))}</Text>
+        </View>
+      </View>
+      <StatusBadge statusID={order.StatusID} />
+      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} style={styles.chevron} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: ORDER_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: DIVIDER,
+  },
+  texts: { flex: 1, marginRight: 8 },
+  brand: { fontWeight: 'bold', fontSize: 16, color: BLACK },
+  subline: { flexDirection: 'row', marginTop: 6 },
+  date: { color: MUTED_TEXT, fontSize: 13, marginRight: 10 },
+  amount: { color: MUTED_TEXT, fontSize: 13, fontWeight: 'bold' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  badgeLabel: { fontWeight: 'bold' },
+  chevron: { marginLeft: 8 },
+});
