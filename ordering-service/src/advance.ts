@@ -11,7 +11,9 @@ function main(): number {
   }
   const { dbPath } = readSettings();
   if (dbPath === ':memory:') {
-    process.stderr.write('ORDERING_DB is ":memory:"; the operator command needs the database file of the running service.\n');
+    process.stderr.write(
+      'ORDERING_DB is ":memory:"; the operator command needs the database file of the running service.\n',
+    );
     return 2;
   }
   const db = openDatabase(dbPath, { mustExist: true });

@@ -71,7 +71,9 @@ interface LocationRow {
 
 function locationsByBrand(db: Db): Map<number, BranchLocation[]> {
   const rows = db
-    .prepare('SELECT location_id, brand_id, name, address FROM locations ORDER BY brand_id, position, location_id')
+    .prepare(
+      'SELECT location_id, brand_id, name, address FROM locations ORDER BY brand_id, position, location_id',
+    )
     .all() as LocationRow[];
   const byBrand = new Map<number, BranchLocation[]>();
   for (const row of rows) {
@@ -160,7 +162,9 @@ export function getMenu(db: Db, brandId: number, pictureUrl: PictureUrl): MenuCa
 export function listBanners(db: Db, brandId: number, pictureUrl: PictureUrl): Banner[] | undefined {
   if (!brandExists(db, brandId)) return undefined;
   const rows = db
-    .prepare('SELECT banner_id, name, description, image FROM banners WHERE brand_id = ? ORDER BY position, banner_id')
+    .prepare(
+      'SELECT banner_id, name, description, image FROM banners WHERE brand_id = ? ORDER BY position, banner_id',
+    )
     .all(brandId) as { banner_id: number; name: string; description: string; image: string }[];
   return rows.map((row) => ({
     BannerID: row.banner_id,

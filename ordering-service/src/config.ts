@@ -34,7 +34,10 @@ export function resolveDbPath(value: string | undefined, env: Env = process.env)
 }
 
 export function normalisePrefix(value: string | undefined): string {
-  return (value ?? '').split('/').filter((segment) => segment !== '').join('/');
+  return (value ?? '')
+    .split('/')
+    .filter((segment) => segment !== '')
+    .join('/');
 }
 
 function parsePort(value: string | undefined): number {

@@ -50,14 +50,12 @@ function readDetails(body: Record<string, unknown>): Details | undefined {
 /** Which of the two unique contact fields another customer already holds, if any. */
 function takenBy(db: Db, details: Details, exceptCustomerId: string | null): Refusal | undefined {
   const mobileOwner = db.prepare('SELECT customer_id FROM customers WHERE mobile = ?').get(details.Mobile) as
-    | { customer_id: string }
-    | undefined;
+    { customer_id: string } | undefined;
   if (mobileOwner !== undefined && mobileOwner.customer_id !== exceptCustomerId) {
     return refuse(CUSTOMER_MESSAGES.mobileTaken);
   }
   const emailOwner = db.prepare('SELECT customer_id FROM customers WHERE email = ?').get(details.Email) as
-    | { customer_id: string }
-    | undefined;
+    { customer_id: string } | undefined;
   if (emailOwner !== undefined && emailOwner.customer_id !== exceptCustomerId) {
     return refuse(CUSTOMER_MESSAGES.emailTaken);
   }
@@ -92,7 +90,14 @@ export async function signUpOrUpdate(db: Db, body: Record<string, unknown>): Pro
         } else {
           db.prepare(
             'INSERT INTO customers (customer_id, full_name, email, mobile, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-          ).run(randomUUID(), details.FullName, details.Email, details.Mobile, passwordHash, new Date().toISOString());
+          ).run(
+            randomUUID(),
+            details.FullName,
+            details.Email,
+            details.Mobile,
+            passwordHash,
+            new Date().toISOString(),
+          );
         }
         return { status: 1 };
       })

@@ -164,8 +164,10 @@ export function validateSubmission(db: Db, body: unknown): ValidOrder | undefine
   if (!isObject(OrderCheckouts)) return undefined;
   const { PaymentMode, AmountPaid, AmountTotal, GrandTotal, Tax } = OrderCheckouts;
   if (PaymentMode !== 1 && PaymentMode !== 2) return undefined;
-  if (typeof OrderCheckouts.CheckoutDate !== 'string' || typeof OrderCheckouts.SessionID !== 'string') return undefined;
-  if (!isNumber(AmountPaid) || !isNumber(AmountTotal) || !isNumber(GrandTotal) || !isNumber(Tax)) return undefined;
+  if (typeof OrderCheckouts.CheckoutDate !== 'string' || typeof OrderCheckouts.SessionID !== 'string')
+    return undefined;
+  if (!isNumber(AmountPaid) || !isNumber(AmountTotal) || !isNumber(GrandTotal) || !isNumber(Tax))
+    return undefined;
 
   if (!Array.isArray(OrderDetails) || OrderDetails.length === 0) return undefined;
   const lines: ValidLine[] = [];
@@ -198,10 +200,17 @@ export function validateSubmission(db: Db, body: unknown): ValidOrder | undefine
  * Stores a valid order with status 101 and its first stage. `rawBody` is kept exactly as received, so what
  * the app sent can always be looked at again.
  */
-export function placeOrder(db: Db, order: ValidOrder, rawBody: string, now: Date = new Date()): { OrderID: string; OrderNo: string } {
+export function placeOrder(
+  db: Db,
+  order: ValidOrder,
+  rawBody: string,
+  now: Date = new Date(),
+): { OrderID: string; OrderNo: string } {
   return db
     .transaction(() => {
-      const { seq } = db.prepare('SELECT COALESCE(MAX(seq), ?) + 1 AS seq FROM orders').get(FIRST_ORDER_SEQ - 1) as {
+      const { seq } = db
+        .prepare('SELECT COALESCE(MAX(seq), ?) + 1 AS seq FROM orders')
+        .get(FIRST_ORDER_SEQ - 1) as {
         seq: number;
       };
       const orderId = randomUUID();
@@ -234,7 +243,9 @@ export function placeOrder(db: Db, order: ValidOrder, rawBody: string, now: Date
         `INSERT INTO order_lines (order_id, line_no, item_id, item_name, quantity, amount, modifier_name)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       );
-      order.lines.forEach((l, i) => line.run(orderId, i, l.itemId, l.itemName, l.quantity, l.amount, l.modifierName));
+      order.lines.forEach((l, i) =>
+        line.run(orderId, i, l.itemId, l.itemName, l.quantity, l.amount, l.modifierName),
+      );
       return { OrderID: orderId, OrderNo: orderNo };
     })
     .immediate();
@@ -334,11 +345,12 @@ export type AdvanceResult =
   | { kind: 'unknown' }
   | { kind: 'closed'; statusId: number };
 
-const NEXT_STAGE: Record<number, { statusId: number; timeColumn: 'prepared_time' | 'delivery_time' | null }> = {
-  [STATUS.new]: { statusId: STATUS.foodPrepared, timeColumn: 'prepared_time' },
-  [STATUS.foodPrepared]: { statusId: STATUS.deliveryInProgress, timeColumn: 'delivery_time' },
-  [STATUS.deliveryInProgress]: { statusId: STATUS.delivered, timeColumn: null },
-};
+const NEXT_STAGE: Record<number, { statusId: number; timeColumn: 'prepared_time' | 'delivery_time' | null }> =
+  {
+    [STATUS.new]: { statusId: STATUS.foodPrepared, timeColumn: 'prepared_time' },
+    [STATUS.foodPrepared]: { statusId: STATUS.deliveryInProgress, timeColumn: 'delivery_time' },
+    [STATUS.deliveryInProgress]: { statusId: STATUS.delivered, timeColumn: null },
+  };
 
 export const STATUS_NAMES: Record<number, string> = {
   [STATUS.delivered]: 'delivered',
@@ -352,7 +364,9 @@ function advanceRow(db: Db, orderId: string, statusId: number, now: Date): numbe
   const next = NEXT_STAGE[statusId];
   if (next === undefined) return undefined;
   const setTime = next.timeColumn === null ? '' : `, ${next.timeColumn} = @time`;
-  db.prepare(`UPDATE orders SET status_id = @next${setTime} WHERE order_id = @orderId AND status_id = @current`).run({
+  db.prepare(
+    `UPDATE orders SET status_id = @next${setTime} WHERE order_id = @orderId AND status_id = @current`,
+  ).run({
     next: next.statusId,
     orderId,
     current: statusId,
@@ -365,9 +379,9 @@ function advanceRow(db: Db, orderId: string, statusId: number, now: Date): numbe
 export function advanceOrder(db: Db, orderNo: string, now: Date = new Date()): AdvanceResult {
   return db
     .transaction((): AdvanceResult => {
-      const row = db.prepare('SELECT order_id, order_no, status_id FROM orders WHERE order_no = ?').get(orderNo.trim()) as
-        | { order_id: string; order_no: string; status_id: number }
-        | undefined;
+      const row = db
+        .prepare('SELECT order_id, order_no, status_id FROM orders WHERE order_no = ?')
+        .get(orderNo.trim()) as { order_id: string; order_no: string; status_id: number } | undefined;
       if (row === undefined) return { kind: 'unknown' };
       const next = advanceRow(db, row.order_id, row.status_id, now);
       if (next === undefined) return { kind: 'closed', statusId: row.status_id };
@@ -382,7 +396,10 @@ export function advanceOpenOrders(db: Db, now: Date = new Date()): number {
     .transaction(() => {
       const rows = db
         .prepare('SELECT order_id, status_id FROM orders WHERE status_id IN (?, ?, ?)')
-        .all(STATUS.new, STATUS.foodPrepared, STATUS.deliveryInProgress) as { order_id: string; status_id: number }[];
+        .all(STATUS.new, STATUS.foodPrepared, STATUS.deliveryInProgress) as {
+        order_id: string;
+        status_id: number;
+      }[];
       for (const row of rows) advanceRow(db, row.order_id, row.status_id, now);
       return rows.length;
     })

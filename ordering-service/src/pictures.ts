@@ -102,7 +102,16 @@ class Canvas {
     }
   }
 
-  triangle(ax: number, ay: number, bx: number, by: number, cx: number, cy: number, colour: Rgb, alpha = 1): void {
+  triangle(
+    ax: number,
+    ay: number,
+    bx: number,
+    by: number,
+    cx: number,
+    cy: number,
+    colour: Rgb,
+    alpha = 1,
+  ): void {
     const minX = Math.floor(Math.min(ax, bx, cx));
     const maxX = Math.ceil(Math.max(ax, bx, cx));
     const minY = Math.floor(Math.min(ay, by, cy));
@@ -128,7 +137,10 @@ class Canvas {
     for (let y = 0; y < this.height; y += 1) {
       raw[y * rowLength] = 0;
       for (let i = 0; i < this.width * 3; i += 1) {
-        raw[y * rowLength + 1 + i] = Math.max(0, Math.min(255, Math.round(this.pixels[y * this.width * 3 + i] ?? 0)));
+        raw[y * rowLength + 1 + i] = Math.max(
+          0,
+          Math.min(255, Math.round(this.pixels[y * this.width * 3 + i] ?? 0)),
+        );
       }
     }
     const header = Buffer.alloc(13);
@@ -182,7 +194,15 @@ function emblem(canvas: Canvas, cx: number, cy: number, size: number, variant: n
     }
     case 2: {
       // a wrap: a cone with a band
-      canvas.triangle(cx - size * 0.8, cy - size * 0.8, cx + size * 0.8, cy - size * 0.8, cx, cy + size, colour);
+      canvas.triangle(
+        cx - size * 0.8,
+        cy - size * 0.8,
+        cx + size * 0.8,
+        cy - size * 0.8,
+        cx,
+        cy + size,
+        colour,
+      );
       canvas.roundRect(cx - size * 0.75, cy - size * 0.45, size * 1.5, size * 0.22, size * 0.1, WHITE, 0.9);
       break;
     }
@@ -218,7 +238,13 @@ function draw(kind: PictureKind, colour: Rgb, variant: number): Canvas {
     case 'cover': {
       canvas.gradient(dark, colour, 20);
       for (let i = 0; i < 7; i += 1) {
-        canvas.disc(30 + i * 55 + (variant % 3) * 9, 40 + ((i * 37 + variant * 13) % 130), 18 + ((i * 11) % 26), WHITE, 0.1);
+        canvas.disc(
+          30 + i * 55 + (variant % 3) * 9,
+          40 + ((i * 37 + variant * 13) % 130),
+          18 + ((i * 11) % 26),
+          WHITE,
+          0.1,
+        );
       }
       canvas.roundRect(0, 150, width, 50, 0, INK, 0.18);
       break;

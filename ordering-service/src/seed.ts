@@ -13,7 +13,14 @@ export const DEMO_CUSTOMER = {
 } as const;
 
 type Choice = [name: string, price: number];
-type SeedItem = [id: number, name: string, description: string, price: number, calories: string | number, choices?: Choice[]];
+type SeedItem = [
+  id: number,
+  name: string,
+  description: string,
+  price: number,
+  calories: string | number,
+  choices?: Choice[],
+];
 
 interface SeedCategory {
   id: number;
@@ -84,18 +91,57 @@ export const DEMO_BRANDS: SeedBrand[] = [
         id: 11,
         name: 'Signature Burgers',
         items: [
-          [1101, 'Classic Smash Burger', 'Smashed beef patty, American cheese, pickles, onions and house sauce on a potato bun.', 24.75, '540 kcal', PATTY],
-          [1102, 'Truffle Mushroom Burger', 'Beef patty, sautéed mushrooms, Swiss cheese and truffle mayonnaise.', 32.5, '690 kcal', PATTY],
-          [1103, 'Smoky BBQ Burger', 'Beef patty, beef bacon, cheddar, crispy onions and smoky barbecue sauce.', 29.25, '760 kcal', PATTY],
-          [1104, 'Garden Veggie Burger', 'Chickpea and herb patty, avocado, tomato and lemon yoghurt.', 22.5, '480 kcal'],
+          [
+            1101,
+            'Classic Smash Burger',
+            'Smashed beef patty, American cheese, pickles, onions and house sauce on a potato bun.',
+            24.75,
+            '540 kcal',
+            PATTY,
+          ],
+          [
+            1102,
+            'Truffle Mushroom Burger',
+            'Beef patty, sautéed mushrooms, Swiss cheese and truffle mayonnaise.',
+            32.5,
+            '690 kcal',
+            PATTY,
+          ],
+          [
+            1103,
+            'Smoky BBQ Burger',
+            'Beef patty, beef bacon, cheddar, crispy onions and smoky barbecue sauce.',
+            29.25,
+            '760 kcal',
+            PATTY,
+          ],
+          [
+            1104,
+            'Garden Veggie Burger',
+            'Chickpea and herb patty, avocado, tomato and lemon yoghurt.',
+            22.5,
+            '480 kcal',
+          ],
         ],
       },
       {
         id: 12,
         name: 'Chicken',
         items: [
-          [1201, 'Crispy Chicken Sandwich', 'Buttermilk fried chicken, slaw and pickles on a brioche bun.', 23.5, '610 kcal'],
-          [1202, 'Nashville Hot Chicken', 'Fried chicken glazed in hot chilli oil, with pickles and ranch.', 26, '720 kcal'],
+          [
+            1201,
+            'Crispy Chicken Sandwich',
+            'Buttermilk fried chicken, slaw and pickles on a brioche bun.',
+            23.5,
+            '610 kcal',
+          ],
+          [
+            1202,
+            'Nashville Hot Chicken',
+            'Fried chicken glazed in hot chilli oil, with pickles and ranch.',
+            26,
+            '720 kcal',
+          ],
           [1203, 'Chicken Tenders (5 pcs)', 'Hand-breaded tenders with honey mustard.', 21.75, 450],
         ],
       },
@@ -104,7 +150,14 @@ export const DEMO_BRANDS: SeedBrand[] = [
         name: 'Sides',
         items: [
           [1301, 'Skin-on Fries', 'Double-cooked fries with sea salt.', 9.5, '320 kcal', FRIES_SIZE],
-          [1302, 'Cheese Fries', 'Fries under melted cheddar sauce and jalapeños.', 14.25, '480 kcal', FRIES_SIZE],
+          [
+            1302,
+            'Cheese Fries',
+            'Fries under melted cheddar sauce and jalapeños.',
+            14.25,
+            '480 kcal',
+            FRIES_SIZE,
+          ],
           [1303, 'Onion Rings', 'Beer-free battered onion rings with chipotle dip.', 12, '390 kcal'],
           [1304, 'Coleslaw', 'Crunchy cabbage and carrot in a light dressing.', 6.5, '150 kcal'],
         ],
@@ -113,9 +166,30 @@ export const DEMO_BRANDS: SeedBrand[] = [
         id: 14,
         name: 'Shakes',
         items: [
-          [1401, 'Vanilla Bean Shake', 'Thick vanilla shake with whipped cream.', 16.5, '580 kcal', SHAKE_SIZE],
-          [1402, 'Salted Caramel Shake', 'Caramel shake with a pinch of sea salt.', 18.25, '640 kcal', SHAKE_SIZE],
-          [1403, 'Lotus Biscoff Shake', 'Blended with Biscoff spread and crumbs.', 19.75, '700 kcal', SHAKE_SIZE],
+          [
+            1401,
+            'Vanilla Bean Shake',
+            'Thick vanilla shake with whipped cream.',
+            16.5,
+            '580 kcal',
+            SHAKE_SIZE,
+          ],
+          [
+            1402,
+            'Salted Caramel Shake',
+            'Caramel shake with a pinch of sea salt.',
+            18.25,
+            '640 kcal',
+            SHAKE_SIZE,
+          ],
+          [
+            1403,
+            'Lotus Biscoff Shake',
+            'Blended with Biscoff spread and crumbs.',
+            19.75,
+            '700 kcal',
+            SHAKE_SIZE,
+          ],
         ],
       },
       {
@@ -157,26 +231,65 @@ export const DEMO_BRANDS: SeedBrand[] = [
         id: 21,
         name: 'Shawarma',
         items: [
-          [2101, 'Chicken Shawarma', 'Marinated chicken, garlic toum, pickles and fries rolled in bread.', 14.5, '520 kcal', BREAD],
+          [
+            2101,
+            'Chicken Shawarma',
+            'Marinated chicken, garlic toum, pickles and fries rolled in bread.',
+            14.5,
+            '520 kcal',
+            BREAD,
+          ],
           [2102, 'Beef Shawarma', 'Slow-roasted beef, tahini, parsley and onions.', 17.75, '580 kcal', BREAD],
-          [2103, 'Arabic Shawarma Meal', 'Chicken shawarma cut in pieces with fries, toum and pickles.', 27.5, '890 kcal'],
+          [
+            2103,
+            'Arabic Shawarma Meal',
+            'Chicken shawarma cut in pieces with fries, toum and pickles.',
+            27.5,
+            '890 kcal',
+          ],
         ],
       },
       {
         id: 22,
         name: 'Grills',
         items: [
-          [2201, 'Shish Tawook', 'Chargrilled chicken cubes marinated in yoghurt and lemon.', 34.25, '610 kcal', GRILL_SIDE],
+          [
+            2201,
+            'Shish Tawook',
+            'Chargrilled chicken cubes marinated in yoghurt and lemon.',
+            34.25,
+            '610 kcal',
+            GRILL_SIDE,
+          ],
           [2202, 'Lamb Kofta', 'Minced lamb skewers with onion and parsley.', 39.5, '720 kcal', GRILL_SIDE],
-          [2203, 'Mixed Grill', 'Tawook, kofta and lamb tikka with grilled tomato.', 58.75, '1,150 kcal', GRILL_SIDE],
+          [
+            2203,
+            'Mixed Grill',
+            'Tawook, kofta and lamb tikka with grilled tomato.',
+            58.75,
+            '1,150 kcal',
+            GRILL_SIDE,
+          ],
         ],
       },
       {
         id: 23,
         name: 'Platters',
         items: [
-          [2301, 'Family Shawarma Platter', 'Eight wraps of chicken and beef shawarma with fries and dips.', 89.5, '3,400 kcal'],
-          [2302, 'Grill Platter for Two', 'Mixed grill, rice, hummus, salad and bread.', 112.25, '2,600 kcal'],
+          [
+            2301,
+            'Family Shawarma Platter',
+            'Eight wraps of chicken and beef shawarma with fries and dips.',
+            89.5,
+            '3,400 kcal',
+          ],
+          [
+            2302,
+            'Grill Platter for Two',
+            'Mixed grill, rice, hummus, salad and bread.',
+            112.25,
+            '2,600 kcal',
+          ],
         ],
       },
       {
@@ -221,7 +334,14 @@ export const DEMO_BRANDS: SeedBrand[] = [
         items: [
           [3101, 'Flat White', 'Double ristretto with silky steamed milk.', 16.5, '120 kcal', MILK],
           [3102, 'Spanish Latte', 'Espresso with sweetened condensed milk.', 18.75, '210 kcal', CUP_SIZE],
-          [3103, 'Cappuccino', 'Espresso, steamed milk and a deep layer of foam.', 15.25, '110 kcal', CUP_SIZE],
+          [
+            3103,
+            'Cappuccino',
+            'Espresso, steamed milk and a deep layer of foam.',
+            15.25,
+            '110 kcal',
+            CUP_SIZE,
+          ],
           [3104, 'Espresso', 'A double shot of our house blend.', 10.5, '5 kcal'],
           [3105, 'V60 Pour-over', 'Single-origin beans, brewed by hand.', 21, '5 kcal'],
         ],
@@ -230,7 +350,14 @@ export const DEMO_BRANDS: SeedBrand[] = [
         id: 32,
         name: 'Tea',
         items: [
-          [3201, 'Karak Tea', 'Black tea simmered with milk, cardamom and saffron.', 8.5, '150 kcal', CUP_SIZE],
+          [
+            3201,
+            'Karak Tea',
+            'Black tea simmered with milk, cardamom and saffron.',
+            8.5,
+            '150 kcal',
+            CUP_SIZE,
+          ],
           [3202, 'Moroccan Mint Tea', 'Green tea with fresh mint, served in a pot.', 14, '40 kcal'],
         ],
       },
@@ -239,7 +366,13 @@ export const DEMO_BRANDS: SeedBrand[] = [
         name: 'Pastries',
         items: [
           [3301, 'Butter Croissant', 'Flaky all-butter croissant, baked every morning.', 9.75, '270 kcal'],
-          [3302, 'Pistachio Croissant', 'Filled with pistachio cream and topped with nuts.', 15.5, '420 kcal'],
+          [
+            3302,
+            'Pistachio Croissant',
+            'Filled with pistachio cream and topped with nuts.',
+            15.5,
+            '420 kcal',
+          ],
           [3303, 'Cinnamon Roll', 'Soft roll with cinnamon sugar and cream-cheese glaze.', 13.25, '390 kcal'],
           [3304, 'Zaatar Manakish', 'Flatbread with zaatar and olive oil.', 8, '310 kcal'],
         ],
@@ -259,7 +392,13 @@ export const DEMO_BRANDS: SeedBrand[] = [
         items: [
           [3501, 'Shakshuka', 'Eggs poached in spiced tomato sauce, with sourdough.', 28.5, '450 kcal'],
           [3502, 'Avocado Toast', 'Sourdough, smashed avocado, feta and chilli flakes.', 26.25, '410 kcal'],
-          [3503, 'Halloumi Croissant Sandwich', 'Grilled halloumi, tomato and rocket in a croissant.', 24, '530 kcal'],
+          [
+            3503,
+            'Halloumi Croissant Sandwich',
+            'Grilled halloumi, tomato and rocket in a croissant.',
+            24,
+            '530 kcal',
+          ],
         ],
       },
       {
@@ -292,11 +431,56 @@ type SeedOffer = [
 ];
 
 export const DEMO_OFFERS: SeedOffer[] = [
-  [1, 1, 'Burger Night Duo', 'Two Classic Smash Burgers', '1,080 kcal', 'Two Classic Smash Burgers with fries and two soft drinks for the price of one and a half.', '2027-06-30T20:59:00.000Z', 100],
-  [2, 1, 'Shake It Up', 'Salted Caramel Shake', '640 kcal', 'Any large shake at the regular price, every afternoon from 3 to 6.', '2027-12-31T20:59:00.000Z', 100],
-  [3, 2, 'Grill Weekend', 'Mixed Grill', '1,150 kcal', 'Fifteen per cent off the Mixed Grill on Fridays and Saturdays.', '2028-03-31T20:59:00.000Z', 100],
-  [4, 2, 'Shawarma Lunch Deal', 'Chicken Shawarma', '520 kcal', 'A chicken shawarma, fries and laban for one price, from noon to 4.', '2027-09-30T20:59:00.000Z', 101],
-  [5, 3, 'Coffee & Croissant', 'Flat White', '390 kcal', 'A flat white and a butter croissant together, every morning before 11.', '2028-01-31T20:59:00.000Z', 100],
+  [
+    1,
+    1,
+    'Burger Night Duo',
+    'Two Classic Smash Burgers',
+    '1,080 kcal',
+    'Two Classic Smash Burgers with fries and two soft drinks for the price of one and a half.',
+    '2027-06-30T20:59:00.000Z',
+    100,
+  ],
+  [
+    2,
+    1,
+    'Shake It Up',
+    'Salted Caramel Shake',
+    '640 kcal',
+    'Any large shake at the regular price, every afternoon from 3 to 6.',
+    '2027-12-31T20:59:00.000Z',
+    100,
+  ],
+  [
+    3,
+    2,
+    'Grill Weekend',
+    'Mixed Grill',
+    '1,150 kcal',
+    'Fifteen per cent off the Mixed Grill on Fridays and Saturdays.',
+    '2028-03-31T20:59:00.000Z',
+    100,
+  ],
+  [
+    4,
+    2,
+    'Shawarma Lunch Deal',
+    'Chicken Shawarma',
+    '520 kcal',
+    'A chicken shawarma, fries and laban for one price, from noon to 4.',
+    '2027-09-30T20:59:00.000Z',
+    101,
+  ],
+  [
+    5,
+    3,
+    'Coffee & Croissant',
+    'Flat White',
+    '390 kcal',
+    'A flat white and a butter croissant together, every morning before 11.',
+    '2028-01-31T20:59:00.000Z',
+    100,
+  ],
 ];
 
 function insertBrand(db: Db, brand: SeedBrand, position: number): void {
@@ -315,7 +499,9 @@ function insertBrand(db: Db, brand: SeedBrand, position: number): void {
     'INSERT INTO locations (location_id, brand_id, name, address, position) VALUES (?, ?, ?, ?, ?)',
   );
   brand.locations.forEach(([id, name, address], i) => location.run(id, brand.id, name, address, i));
-  const category = db.prepare('INSERT INTO categories (category_id, brand_id, name, position) VALUES (?, ?, ?, ?)');
+  const category = db.prepare(
+    'INSERT INTO categories (category_id, brand_id, name, position) VALUES (?, ?, ?, ?)',
+  );
   const item = db.prepare(
     'INSERT INTO items (item_id, category_id, name, description, price, image, calories, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
@@ -328,7 +514,9 @@ function insertBrand(db: Db, brand: SeedBrand, position: number): void {
     cat.items.forEach(([id, name, description, price, calories, choices], i) => {
       const itemInfo = item.run(id, categoryId, name, description, price, image, calories, i);
       const itemId = Number(itemInfo.lastInsertRowid);
-      (choices ?? []).forEach(([choiceName, choicePrice], m) => modifier.run(itemId, choiceName, choicePrice, m));
+      (choices ?? []).forEach(([choiceName, choicePrice], m) =>
+        modifier.run(itemId, choiceName, choicePrice, m),
+      );
     });
   });
   const banner = db.prepare(
@@ -359,7 +547,18 @@ export function seedDemo(db: Db): void {
   );
   DEMO_OFFERS.forEach(([id, brandId, name, itemName, calories, description, toDate, statusId], i) => {
     const brand = DEMO_BRANDS.find((b) => b.id === brandId)!;
-    offer.run(id, brandId, name, itemName, calories, description, pictureName('offer', brand.colour, brand.emblem), toDate, statusId, i);
+    offer.run(
+      id,
+      brandId,
+      name,
+      itemName,
+      calories,
+      description,
+      pictureName('offer', brand.colour, brand.emblem),
+      toDate,
+      statusId,
+      i,
+    );
   });
   db.prepare(
     'INSERT INTO customers (customer_id, full_name, email, mobile, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -376,15 +575,20 @@ export function seedDemo(db: Db): void {
 /** Two extra brands for measuring the menu screens: a very long menu and a short one. */
 export function seedBench(db: Db): void {
   const nextId = (table: string, column: string): number =>
-    Number((db.prepare(`SELECT COALESCE(MAX(${column}), 0) AS id FROM ${table}`).get() as { id: number }).id) + 1;
-  const plan: [name: string, colour: string, emblem: number, categories: number, itemsPerCategory: number][] = [
-    ['Big Menu', '#6a4c93', 1, 50, 100],
-    ['Small Menu', '#1b998b', 2, 5, 10],
-  ];
+    Number(
+      (db.prepare(`SELECT COALESCE(MAX(${column}), 0) AS id FROM ${table}`).get() as { id: number }).id,
+    ) + 1;
+  const plan: [name: string, colour: string, emblem: number, categories: number, itemsPerCategory: number][] =
+    [
+      ['Big Menu', '#6a4c93', 1, 50, 100],
+      ['Small Menu', '#1b998b', 2, 5, 10],
+    ];
   for (const [name, colour, emblem, categoryCount, itemsPerCategory] of plan) {
     const brandId = nextId('brands', 'brand_id');
     const position = nextId('brands', 'position');
-    db.prepare('INSERT INTO brands (brand_id, name, address, logo, cover, position) VALUES (?, ?, ?, ?, ?, ?)').run(
+    db.prepare(
+      'INSERT INTO brands (brand_id, name, address, logo, cover, position) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(
       brandId,
       name,
       `${categoryCount * itemsPerCategory} items in ${categoryCount} categories`,
@@ -392,7 +596,9 @@ export function seedBench(db: Db): void {
       pictureName('cover', colour, emblem),
       position,
     );
-    db.prepare('INSERT INTO locations (location_id, brand_id, name, address, position) VALUES (?, ?, ?, ?, 0)').run(
+    db.prepare(
+      'INSERT INTO locations (location_id, brand_id, name, address, position) VALUES (?, ?, ?, ?, 0)',
+    ).run(
       nextId('locations', 'location_id'),
       brandId,
       `${name} Test Kitchen`,
@@ -410,8 +616,15 @@ export function seedBench(db: Db): void {
         const n = c * itemsPerCategory + i + 1;
         const price = 5 + ((n * 37) % 400) / 4; // quarter steps from 5 to 104.75
         const itemId = Number(
-          item.run(categoryId, `${name} item ${n}`, `Test item ${n} of ${name}.`, price, image, `${200 + ((n * 13) % 600)} kcal`, i)
-            .lastInsertRowid,
+          item.run(
+            categoryId,
+            `${name} item ${n}`,
+            `Test item ${n} of ${name}.`,
+            price,
+            image,
+            `${200 + ((n * 13) % 600)} kcal`,
+            i,
+          ).lastInsertRowid,
         );
         if (n % 4 === 0) {
           modifier.run(itemId, 'Regular', 0, 0);

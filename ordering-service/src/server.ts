@@ -4,7 +4,13 @@ import { getMenu, listBanners, listBrands, listOffers, type PictureUrl } from '.
 import { normalisePrefix, type SeedExtra } from './config.ts';
 import { signIn, signUpOrUpdate } from './customers.ts';
 import { openDatabase, type Db } from './db.ts';
-import { advanceOpenOrders, cancelOrder, ordersOfCustomer, placeOrder, validateSubmission } from './orders.ts';
+import {
+  advanceOpenOrders,
+  cancelOrder,
+  ordersOfCustomer,
+  placeOrder,
+  validateSubmission,
+} from './orders.ts';
 import { renderPicture } from './pictures.ts';
 import { autocomplete, details } from './places.ts';
 
@@ -54,7 +60,9 @@ const CORS_HEADERS = {
 
 /** Splits the raw path and percent-decodes each segment exactly once, so "%2F" stays inside its segment. */
 function pathSegments(rawPath: string): string[] {
-  const segments = rawPath.split('/').filter((segment, i, all) => !(segment === '' && (i === 0 || i === all.length - 1)));
+  const segments = rawPath
+    .split('/')
+    .filter((segment, i, all) => !(segment === '' && (i === 0 || i === all.length - 1)));
   return segments.map((segment) => {
     try {
       return decodeURIComponent(segment);
@@ -125,7 +133,12 @@ interface Context {
   placesApiKey: string | undefined;
 }
 
-async function routeApi(ctx: Context, method: string, segments: string[], req: http.IncomingMessage): Promise<Reply> {
+async function routeApi(
+  ctx: Context,
+  method: string,
+  segments: string[],
+  req: http.IncomingMessage,
+): Promise<Reply> {
   const { db, pictureUrl } = ctx;
   const path = segments.join('/');
   const [a, b, c, d, e] = segments;
@@ -139,7 +152,8 @@ async function routeApi(ctx: Context, method: string, segments: string[], req: h
     headers: { Allow: `${allowed}, OPTIONS` },
   });
 
-  if (path === 'api/brand/all') return get ? json({ brands: listBrands(db, pictureUrl) }) : wrongMethod('GET');
+  if (path === 'api/brand/all')
+    return get ? json({ brands: listBrands(db, pictureUrl) }) : wrongMethod('GET');
   if (n === 3 && a === 'api' && b === 'menu') {
     if (!get) return wrongMethod('GET');
     const brandId = idSegment(c);
@@ -183,7 +197,12 @@ async function routeApi(ctx: Context, method: string, segments: string[], req: h
   return json({ error: 'No such route.' }, 404);
 }
 
-async function route(ctx: Context, prefix: string[], req: http.IncomingMessage, res: http.ServerResponse): Promise<Reply | undefined> {
+async function route(
+  ctx: Context,
+  prefix: string[],
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): Promise<Reply | undefined> {
   const method = req.method ?? 'GET';
   const rawUrl = req.url ?? '/';
   const queryAt = rawUrl.indexOf('?');
@@ -210,7 +229,11 @@ async function route(ctx: Context, prefix: string[], req: http.IncomingMessage, 
   const places = segments.join('/');
   if (places === 'maps/api/place/autocomplete/json' || places === 'maps/api/place/details/json') {
     if (method !== 'GET') return json({ error: 'Use GET for this path.' }, 405);
-    return json(places.includes('autocomplete') ? autocomplete(query, ctx.placesApiKey) : details(query, ctx.placesApiKey));
+    return json(
+      places.includes('autocomplete')
+        ? autocomplete(query, ctx.placesApiKey)
+        : details(query, ctx.placesApiKey),
+    );
   }
 
   const underPrefix = prefix.every((segment, i) => segments[i] === segment);
@@ -236,7 +259,9 @@ function send(res: http.ServerResponse, reply: Reply): void {
 export async function startService(options: StartOptions = {}): Promise<RunningService> {
   const db = openDatabase(options.dbPath ?? ':memory:', { seedExtra: options.seedExtra });
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
-  const prefix = normalisePrefix(options.prefix).split('/').filter((s) => s !== '');
+  const prefix = normalisePrefix(options.prefix)
+    .split('/')
+    .filter((s) => s !== '');
   let baseUrl = '';
   const ctx: Context = {
     db,
@@ -265,7 +290,9 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
           send(res, json({ error: error.message }, error.status));
           return;
         }
-        log(`error while answering ${req.method} ${loggablePath(rawPath)}: ${error instanceof Error ? error.message : String(error)}`);
+        log(
+          `error while answering ${req.method} ${loggablePath(rawPath)}: ${error instanceof Error ? error.message : String(error)}`,
+        );
         send(res, json({ error: 'Internal error.' }, 500));
       });
   });

@@ -18,7 +18,14 @@ describe('brands, menus, banners and offers', () => {
       [1, 2, 3],
     );
     for (const brand of brands) {
-      assert.deepEqual(Object.keys(brand), ['BrandID', 'Name', 'Address', 'Image', 'CompanyURl', 'Locations']);
+      assert.deepEqual(Object.keys(brand), [
+        'BrandID',
+        'Name',
+        'Address',
+        'Image',
+        'CompanyURl',
+        'Locations',
+      ]);
       assert.match(brand.Image, /^http:\/\/phone-visible\.example:8090\/images\/.+\.png$/);
       assert.match(brand.CompanyURl, /^http:\/\/phone-visible\.example:8090\/images\/.+\.png$/);
       assert.ok(brand.Locations.length >= 1 && brand.Locations.length <= 3);
@@ -60,7 +67,15 @@ describe('brands, menus, banners and offers', () => {
       assert.ok(categories.length >= 4 && categories.length <= 6, `brand ${brandId}`);
       const items = categories.flatMap((c: { items: unknown[] }) => c.items);
       for (const item of items) {
-        assert.deepEqual(Object.keys(item), ['ItemID', 'Name', 'Description', 'Price', 'Image', 'Calories', 'modifiers']);
+        assert.deepEqual(Object.keys(item), [
+          'ItemID',
+          'Name',
+          'Description',
+          'Price',
+          'Image',
+          'Calories',
+          'modifiers',
+        ]);
         assert.equal(typeof item.Price, 'number');
         for (const modifier of item.modifiers) {
           assert.equal(typeof modifier.Name, 'string');
@@ -77,7 +92,8 @@ describe('brands, menus, banners and offers', () => {
     for (const brandId of [1, 2, 3]) {
       const banners = (await get(service.url, `api/dashboard/banners/${brandId}`)).body;
       assert.ok(banners.length >= 2 && banners.length <= 4);
-      for (const banner of banners) assert.deepEqual(Object.keys(banner), ['BannerID', 'Image', 'Description', 'Name']);
+      for (const banner of banners)
+        assert.deepEqual(Object.keys(banner), ['BannerID', 'Image', 'Description', 'Name']);
     }
   });
 
@@ -101,7 +117,12 @@ describe('brands, menus, banners and offers', () => {
   });
 
   test('an unknown or malformed brand id is a 404 with a JSON reason', async () => {
-    for (const path of ['api/menu/99', 'api/menu/abc', 'api/dashboard/banners/99', 'api/dashboard/banners/1.5']) {
+    for (const path of [
+      'api/menu/99',
+      'api/menu/abc',
+      'api/dashboard/banners/99',
+      'api/dashboard/banners/1.5',
+    ]) {
       const answer = await get(service.url, path);
       assert.equal(answer.status, 404, path);
       assert.equal(typeof answer.body.error, 'string');
@@ -118,7 +139,15 @@ describe('path prefix', () => {
       const brand = (await get(service.url, 'v1/api/brand/all')).body.brands[0];
       assert.ok(new URL(brand.Image).pathname.startsWith('/images/'));
       assert.equal((await fetch(brand.Image)).status, 200);
-      assert.equal((await get(service.url, 'maps/api/place/details/json?place_id=qp-masmak&key=k')).body.status, 'OK');
+      // without a configured key any non-empty key passes, but a key is still required
+      assert.equal(
+        (await get(service.url, 'maps/api/place/details/json?place_id=qp-masmak&key=k')).body.status,
+        'OK',
+      );
+      assert.equal(
+        (await get(service.url, 'maps/api/place/details/json?place_id=qp-masmak')).body.status,
+        'REQUEST_DENIED',
+      );
     } finally {
       await service.close();
     }

@@ -3,7 +3,8 @@ import { after, before, describe, test } from 'node:test';
 import { CUSTOMER_MESSAGES } from '../src/customers.ts';
 import { DEMO_CUSTOMER, get, post, segment, startTestService, type TestService } from './helpers.ts';
 
-const signInPath = (id: string, password: string): string => `api/customer/login/${segment(id)}/${segment(password)}`;
+const signInPath = (id: string, password: string): string =>
+  `api/customer/login/${segment(id)}/${segment(password)}`;
 
 describe('sign-in', () => {
   let service: TestService;
@@ -23,7 +24,13 @@ describe('sign-in', () => {
       assert.deepEqual(Object.keys(answer.body), ['status', 'customer']);
       assert.equal(answer.body.status, 1);
       const { CustomerID, ...rest } = answer.body.customer;
-      assert.deepEqual(Object.keys(answer.body.customer), ['CustomerID', 'FullName', 'Email', 'Mobile', 'Password']);
+      assert.deepEqual(Object.keys(answer.body.customer), [
+        'CustomerID',
+        'FullName',
+        'Email',
+        'Mobile',
+        'Password',
+      ]);
       assert.match(CustomerID, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
       assert.deepEqual(rest, DEMO_CUSTOMER);
     });
@@ -43,13 +50,22 @@ describe('sign-in', () => {
 
   test('a password holding "/", "?", "#", "%" and a space travels in one path segment', async () => {
     const password = 'a/b?c#d%e f+g';
-    const customer = { FullName: 'Omar Path', Mobile: '+966500000777', Email: 'omar.path@quindle.example', Password: password };
+    const customer = {
+      FullName: 'Omar Path',
+      Mobile: '+966500000777',
+      Email: 'omar.path@quindle.example',
+      Password: password,
+    };
     assert.deepEqual((await post(service.url, 'api/customer/signup', customer)).body, { status: 1 });
     const answer = await get(service.url, signInPath(customer.Email, password));
     assert.equal(answer.body.status, 1);
     assert.equal(answer.body.customer.Password, password);
     // decoded once only: the encoded form of the password is a different password
-    assert.equal((await get(service.url, `api/customer/login/${segment(customer.Email)}/${segment(segment(password))}`)).body.status, 0);
+    assert.equal(
+      (await get(service.url, `api/customer/login/${segment(customer.Email)}/${segment(segment(password))}`))
+        .body.status,
+      0,
+    );
   });
 
   test('the log shows neither the sign-in id nor the password, and the database holds only a hash', async () => {
@@ -57,7 +73,9 @@ describe('sign-in', () => {
     const logged = service.logLines.join('\n');
     assert.match(logged, /GET \/api\/customer\/login\/\*\*\* 200/);
     for (const secret of ['Demo', '966500000001', 'omar', '%2F']) assert.ok(!logged.includes(secret), secret);
-    const stored = service.db.prepare('SELECT password_hash FROM customers').all() as { password_hash: string }[];
+    const stored = service.db.prepare('SELECT password_hash FROM customers').all() as {
+      password_hash: string;
+    }[];
     for (const { password_hash } of stored) {
       assert.match(password_hash, /^scrypt\$/);
       assert.ok(!password_hash.includes(DEMO_CUSTOMER.Password));
@@ -72,7 +90,12 @@ describe('registration and profile update', () => {
   });
   after(() => service.close());
 
-  const newcomer = { FullName: 'Layla Nasser', Mobile: '+966511112222', Email: 'layla@quindle.example', Password: 'Layla#2025' };
+  const newcomer = {
+    FullName: 'Layla Nasser',
+    Mobile: '+966511112222',
+    Email: 'layla@quindle.example',
+    Password: 'Layla#2025',
+  };
 
   test('a new customer can register and then sign in', async () => {
     const answer = await post(service.url, 'api/customer/signup', newcomer);
@@ -83,9 +106,21 @@ describe('registration and profile update', () => {
 
   for (const [label, body, description] of [
     ['a taken mobile number', { ...newcomer, Email: 'other@quindle.example' }, CUSTOMER_MESSAGES.mobileTaken],
-    ['a taken e-mail address (any letter case)', { ...newcomer, Mobile: '+966533334444', Email: 'DEMO@quindle.example' }, CUSTOMER_MESSAGES.emailTaken],
-    ['a missing field', { FullName: 'No Mail', Mobile: '+966544445555', Password: 'x' }, CUSTOMER_MESSAGES.incomplete],
-    ['a number where a text belongs', { ...newcomer, Mobile: 966500, Email: 'n@quindle.example' }, CUSTOMER_MESSAGES.incomplete],
+    [
+      'a taken e-mail address (any letter case)',
+      { ...newcomer, Mobile: '+966533334444', Email: 'DEMO@quindle.example' },
+      CUSTOMER_MESSAGES.emailTaken,
+    ],
+    [
+      'a missing field',
+      { FullName: 'No Mail', Mobile: '+966544445555', Password: 'x' },
+      CUSTOMER_MESSAGES.incomplete,
+    ],
+    [
+      'a number where a text belongs',
+      { ...newcomer, Mobile: 966500, Email: 'n@quindle.example' },
+      CUSTOMER_MESSAGES.incomplete,
+    ],
   ] as const) {
     test(`registration with ${label} is refused with a description`, async () => {
       const answer = await post(service.url, 'api/customer/signup', body);
@@ -116,7 +151,11 @@ describe('registration and profile update', () => {
   });
 
   for (const [label, change, description] of [
-    ['an unknown CustomerID', { CustomerID: '00000000-0000-4000-8000-000000000000' }, CUSTOMER_MESSAGES.unknownCustomer],
+    [
+      'an unknown CustomerID',
+      { CustomerID: '00000000-0000-4000-8000-000000000000' },
+      CUSTOMER_MESSAGES.unknownCustomer,
+    ],
     ['a CustomerID that is not a text', { CustomerID: 1 }, CUSTOMER_MESSAGES.unknownCustomer],
     ['another customer’s e-mail address', { Email: 'layla.q@quindle.example' }, CUSTOMER_MESSAGES.emailTaken],
     ['another customer’s mobile number', { Mobile: '+966511113333' }, CUSTOMER_MESSAGES.mobileTaken],

@@ -7,7 +7,6 @@ import { DEMO_CUSTOMER } from '../src/seed.ts';
 export { DEMO_CUSTOMER };
 
 /** The answers are arbitrary JSON; the tests look into them field by field. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Json = any;
 
 export interface TestService extends RunningService {
@@ -52,15 +51,22 @@ export async function request(base: string, method: string, path: string, body?:
 }
 
 export const get = (base: string, path: string): Promise<Answer> => request(base, 'GET', path);
-export const post = (base: string, path: string, body: unknown): Promise<Answer> => request(base, 'POST', path, body);
+export const post = (base: string, path: string, body: unknown): Promise<Answer> =>
+  request(base, 'POST', path, body);
 
 /** Percent-encodes a value as one path segment the way the app does (RFC 3986 unreserved characters kept). */
 export function segment(value: string): string {
-  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 export async function signInDemo(base: string): Promise<Json> {
-  const answer = await get(base, `api/customer/login/${segment(DEMO_CUSTOMER.Mobile)}/${segment(DEMO_CUSTOMER.Password)}`);
+  const answer = await get(
+    base,
+    `api/customer/login/${segment(DEMO_CUSTOMER.Mobile)}/${segment(DEMO_CUSTOMER.Password)}`,
+  );
   if (answer.body.status !== 1) throw new Error('demo sign-in failed');
   return answer.body;
 }
@@ -96,8 +102,11 @@ export function buildSubmission(
   picks: Pick[],
   { orderType = 1, paymentMode = 1 }: { orderType?: number; paymentMode?: number } = {},
 ): Json {
-  const lines = picks.map(({ item, qty, choiceName }) => {
-    const modifiers = item.modifiers.map((m: { Name: string }) => ({ ...m, isSelected: m.Name === choiceName }));
+  const lines = picks.map(({ item, qty, choiceName }): Json => {
+    const modifiers = item.modifiers.map((m: { Name: string }) => ({
+      ...m,
+      isSelected: m.Name === choiceName,
+    }));
     const choice = modifiers.find((m: { isSelected: boolean }) => m.isSelected);
     const entry: Record<string, unknown> = {
       ...item,
@@ -109,7 +118,7 @@ export function buildSubmission(
     entry.Discount = 0;
     return { ...entry, Quantity: qty, OrderDetailModifiers: choice === undefined ? [] : [choice] };
   });
-  const subtotal = lines.reduce((sum, line) => sum + (line.totalPrice as number) - (line.Discount as number), 0);
+  const subtotal = lines.reduce((sum, line) => sum + line.totalPrice - line.Discount, 0);
   const vat = 0.15 * subtotal;
   const total = subtotal + 15 + vat;
   const dateText = 'Tue Mar 03 2026';

@@ -91,7 +91,9 @@ describe('order placement, history and cancellation', () => {
     assert.ok(Math.abs(checkout.AmountTotal - subtotal) < 1e-9);
     assert.equal(checkout.ServiceCharges, 15);
     assert.ok(Math.abs(checkout.Tax - 0.15 * subtotal) < 1e-9);
-    assert.ok(Math.abs(checkout.AmountPaid - (checkout.AmountTotal + checkout.ServiceCharges + checkout.Tax)) < 1e-9);
+    assert.ok(
+      Math.abs(checkout.AmountPaid - (checkout.AmountTotal + checkout.ServiceCharges + checkout.Tax)) < 1e-9,
+    );
 
     assert.match(order.OrderStatus.OrderConfirmed.Time, /^\d{2}:\d{2}$/);
     assert.equal(order.OrderStatus.FoodPrepared, null);
@@ -100,9 +102,30 @@ describe('order placement, history and cancellation', () => {
     assert.deepEqual(order.CustomerOrders.Address, DELIVERY_ADDRESS.Address);
 
     assert.deepEqual(order.OrderDetails, [
-      { OrderID: order.OrderID, ItemID: BURGER, ItemName: 'Classic Smash Burger', Quantity: 2, Price: 2 * (24.75 + 9.5), OrderDetailModifiers: [{ ModifierName: 'Double patty' }] },
-      { OrderID: order.OrderID, ItemID: FRIES, ItemName: 'Skin-on Fries', Quantity: 3, Price: 3 * 9.5, OrderDetailModifiers: [{ ModifierName: 'Regular' }] },
-      { OrderID: order.OrderID, ItemID: WATER, ItemName: 'Mineral Water', Quantity: 1, Price: 3.5, OrderDetailModifiers: [] },
+      {
+        OrderID: order.OrderID,
+        ItemID: BURGER,
+        ItemName: 'Classic Smash Burger',
+        Quantity: 2,
+        Price: 2 * (24.75 + 9.5),
+        OrderDetailModifiers: [{ ModifierName: 'Double patty' }],
+      },
+      {
+        OrderID: order.OrderID,
+        ItemID: FRIES,
+        ItemName: 'Skin-on Fries',
+        Quantity: 3,
+        Price: 3 * 9.5,
+        OrderDetailModifiers: [{ ModifierName: 'Regular' }],
+      },
+      {
+        OrderID: order.OrderID,
+        ItemID: WATER,
+        ItemName: 'Mineral Water',
+        Quantity: 1,
+        Price: 3.5,
+        OrderDetailModifiers: [],
+      },
     ]);
   });
 
@@ -114,10 +137,16 @@ describe('order placement, history and cancellation', () => {
 
   test('a pickup order paid by card needs no address; order numbers rise and the newest comes first', async () => {
     const before = await history();
-    const body = buildSubmission(session, 2, 201, [{ item: await menuItem(service.url, 2, 2101), qty: 3, choiceName: 'Samoon bread' }], {
-      orderType: 2,
-      paymentMode: 2,
-    });
+    const body = buildSubmission(
+      session,
+      2,
+      201,
+      [{ item: await menuItem(service.url, 2, 2101), qty: 3, choiceName: 'Samoon bread' }],
+      {
+        orderType: 2,
+        paymentMode: 2,
+      },
+    );
     assert.deepEqual(Object.keys(body.CustomerOrders), ['Name', 'Email', 'Mobile', 'Description']);
     const placed = await place(body);
     assert.equal(placed.status, 1);
@@ -137,7 +166,12 @@ describe('order placement, history and cancellation', () => {
   test('a new order can be cancelled once; the history then shows 104', async () => {
     const placed = await place(deliveryOrder());
     const order = (await history()).find((o) => o.OrderNo === placed.OrderNo);
-    const cancel = { OrderID: order.OrderID, LocationID: order.LocationID, BrandID: order.BrandID, StatusID: 104 };
+    const cancel = {
+      OrderID: order.OrderID,
+      LocationID: order.LocationID,
+      BrandID: order.BrandID,
+      StatusID: 104,
+    };
     assert.deepEqual((await post(service.url, 'api/orders/update/cancel', cancel)).body, { status: 1 });
     assert.equal((await history()).find((o) => o.OrderNo === placed.OrderNo).StatusID, 104);
     assert.deepEqual((await post(service.url, 'api/orders/update/cancel', cancel)).body, { status: 0 });
@@ -146,7 +180,12 @@ describe('order placement, history and cancellation', () => {
   test('cancellation is refused for a mismatched brand or branch, an unknown order, or a wrong StatusID', async () => {
     const placed = await place(deliveryOrder());
     const order = (await history()).find((o) => o.OrderNo === placed.OrderNo);
-    const good = { OrderID: order.OrderID, LocationID: order.LocationID, BrandID: order.BrandID, StatusID: 104 };
+    const good = {
+      OrderID: order.OrderID,
+      LocationID: order.LocationID,
+      BrandID: order.BrandID,
+      StatusID: 104,
+    };
     for (const change of [
       { BrandID: 2 },
       { LocationID: 101 },
@@ -165,9 +204,18 @@ describe('order placement, history and cancellation', () => {
     const placed = await place(deliveryOrder());
     const find = async (): Promise<Json> => (await history()).find((o) => o.OrderNo === placed.OrderNo);
     const order = await find();
-    const cancel = { OrderID: order.OrderID, LocationID: order.LocationID, BrandID: order.BrandID, StatusID: 104 };
+    const cancel = {
+      OrderID: order.OrderID,
+      LocationID: order.LocationID,
+      BrandID: order.BrandID,
+      StatusID: 104,
+    };
 
-    assert.deepEqual(advanceOrder(service.db, placed.OrderNo), { kind: 'advanced', orderNo: placed.OrderNo, statusId: 102 });
+    assert.deepEqual(advanceOrder(service.db, placed.OrderNo), {
+      kind: 'advanced',
+      orderNo: placed.OrderNo,
+      statusId: 102,
+    });
     let now = await find();
     assert.equal(now.StatusID, 102);
     assert.match(now.OrderStatus.FoodPrepared.Time, /^\d{2}:\d{2}$/);
@@ -218,11 +266,20 @@ describe('order validation', () => {
     ['item of another brand', withLine((l) => (l.ItemID = 2101))],
     ['unit price lowered', withLine((l) => (l.Price = 1))],
     ['unit price as a text', withLine((l) => (l.Price = '24.75'))],
-    ['choice not among the item’s', withLine((l) => (l.choice.Name = l.OrderDetailModifiers[0].Name = 'Quadruple patty'))],
+    [
+      'choice not among the item’s',
+      withLine((l) => (l.choice.Name = l.OrderDetailModifiers[0].Name = 'Quadruple patty')),
+    ],
     ['choice price lowered', withLine((l) => (l.choice.Price = l.OrderDetailModifiers[0].Price = 0))],
     ['choice and listed modifier disagree', withLine((l) => (l.OrderDetailModifiers[0] = l.modifiers[0]))],
     ['two listed modifiers', withLine((l) => l.OrderDetailModifiers.push(l.modifiers[0]))],
-    ['item with choices sent without one', withLine((l) => { delete l.choice; l.OrderDetailModifiers = []; })],
+    [
+      'item with choices sent without one',
+      withLine((l) => {
+        delete l.choice;
+        l.OrderDetailModifiers = [];
+      }),
+    ],
     ['choice on an item without choices', (b) => (line(b, 1).OrderDetailModifiers = [line(b, 0).choice])],
     ['qty zero', withLine((l) => (l.qty = l.Quantity = 0))],
     ['qty fractional', withLine((l) => (l.qty = l.Quantity = 1.5))],
@@ -267,7 +324,8 @@ describe('order validation', () => {
   });
 
   test('refused orders leave nothing behind', async () => {
-    const count = (): number => (service.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+    const count = (): number =>
+      (service.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
     const before = count();
     const body = copy();
     body.OrderCheckouts.Tax = 0;
@@ -284,7 +342,8 @@ describe('auto-advance', () => {
       const body = buildSubmission(session, 3, 301, [{ item: await menuItem(service.url, 3, 3104), qty: 2 }]);
       assert.equal((await post(service.url, 'api/orders/new', body)).body.status, 1);
       const status = async (): Promise<number> =>
-        (await get(service.url, `api/orders/customer/${session.customer.CustomerID}/0`)).body.Orders[0].StatusID;
+        (await get(service.url, `api/orders/customer/${session.customer.CustomerID}/0`)).body.Orders[0]
+          .StatusID;
       const deadline = Date.now() + 5000;
       while ((await status()) !== 100 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
       assert.equal(await status(), 100);

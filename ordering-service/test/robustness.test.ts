@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { after, before, describe, test } from 'node:test';
+import { get, post, request, startTestService, type TestService } from './helpers.ts';
+
+/** A raw request, so the test controls exactly what goes over the wire. */
+function rawRequest(
+  url: string,
+  method: string,
+  path: string,
+  body?: Buffer | string,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(new URL(path, url), { method }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('bad input', () => {
+  let service: TestService;
+  before(async () => {
+    service = await startTestService();
+  });
+  after(() => service.close());
+
+  for (const path of ['api/customer/signup', 'api/orders/new', 'api/orders/update/cancel']) {
+    test(`malformed JSON to ${path} is a 400 with a JSON reason`, async () => {
+      for (const body of ['{"FullName": ', 'not json', '']) {
+        const answer = await request(service.url, 'POST', path, body);
+        assert.equal(answer.status, 400, JSON.stringify(body));
+        assert.equal(typeof answer.body.error, 'string');
+      }
+    });
+
+    test(`well-formed JSON of the wrong shape to ${path} is a refusal with status 0`, async () => {
+      for (const body of [[1, 2], 'text', 42, null, { OrderDetails: 'x', BrandID: {} }]) {
+        const answer = await post(service.url, path, JSON.stringify(body));
+        assert.equal(answer.status, 200);
+        assert.equal(answer.body.status, 0);
+      }
+    });
+  }
+
+  test('a body over 1 MB is a 413, and the service keeps answering', async () => {
+    const huge = JSON.stringify({ FullName: 'x'.repeat(2 * 1024 * 1024) });
+    const answer = await rawRequest(service.url, 'POST', 'api/customer/signup', huge);
+    assert.equal(answer.status, 413);
+    assert.equal(typeof JSON.parse(answer.text).error, 'string');
+    assert.equal((await get(service.url, 'api/brand/all')).status, 200);
+  });
+
+  test('a body over 1 MB sent in chunks without a declared length is a 413 too', async () => {
+    const answer = await new Promise<number>((resolve, reject) => {
+      const req = http.request(new URL('api/orders/new', service.url), { method: 'POST' }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      const piece = Buffer.alloc(64 * 1024, 0x20);
+      for (let i = 0; i < 20; i += 1) req.write(piece);
+      req.end();
+    });
+    assert.equal(answer, 413);
+    assert.equal((await get(service.url, 'api/brand/all')).status, 200);
+  });
+
+  test('unknown routes and wrong methods are answered with JSON', async () => {
+    for (const path of [
+      '',
+      'api',
+      'api/brand',
+      'api/brand/all/extra',
+      'api/orders/customer/x/1',
+      'images/logo.png',
+    ]) {
+      const answer = await get(service.url, path);
+      assert.equal(answer.status, 404, path);
+      assert.equal(typeof answer.body.error, 'string');
+    }
+    const wrongMethod = await post(service.url, 'api/brand/all', {});
+    assert.equal(wrongMethod.status, 405);
+    assert.equal(typeof wrongMethod.body.error, 'string');
+    assert.equal((await get(service.url, 'api/orders/new')).status, 405);
+  });
+
+  test('a malformed percent-encoding in the path is a 400', async () => {
+    const answer = await rawRequest(service.url, 'GET', '/api/customer/login/a%zz/b');
+    assert.equal(answer.status, 400);
+    assert.equal(typeof JSON.parse(answer.text).error, 'string');
+  });
+
+  test('cross-origin: preflight answered, every answer open to any origin', async () => {
+    const preflight = await fetch(new URL('api/orders/new', service.url), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /POST/);
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Content-Type/i);
+    for (const answer of [
+      await get(service.url, 'api/brand/all'),
+      await get(service.url, 'nowhere'),
+      await request(service.url, 'POST', 'api/orders/new', '{'),
+    ]) {
+      assert.equal(answer.headers.get('access-control-allow-origin'), '*');
+    }
+  });
+
+  test('one log line per request with method, path, status and duration, never a body', async () => {
+    service.logLines.length = 0;
+    await post(service.url, 'api/customer/signup', {
+      FullName: 'Log Test',
+      Mobile: '+966500009999',
+      Email: 'log@quindle.example',
+      Password: 'SecretPass!',
+    });
+    await get(service.url, 'api/menu/2');
+    assert.equal(service.logLines.length, 2);
+    assert.match(service.logLines[0]!, /^POST \/api\/customer\/signup 200 \d+(\.\d+)?ms$/);
+    assert.match(service.logLines[1]!, /^GET \/api\/menu\/2 200 \d+(\.\d+)?ms$/);
+    assert.ok(!service.logLines.join('\n').includes('SecretPass'));
+  });
+
+  test('a sign-in path under a wrong prefix or with odd encoding is still masked in the log', async () => {
+    service.logLines.length = 0;
+    await get(service.url, 'v9/api/customer/login/me%40x.example/pw1');
+    await get(service.url, 'api/customer/%6Cogin/me%40x.example/pw2');
+    assert.deepEqual(
+      service.logLines.map((l) => l.split(' ').slice(0, 2).join(' ')),
+      ['GET /v9/api/customer/login/***', 'GET /api/customer/%6Cogin/***'],
+    );
+  });
+});
