@@ -107,6 +107,10 @@ function readBody(req: http.IncomingMessage): Promise<string> {
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
+    // A client that gives up half-way must not leave the request waiting forever.
+    req.on('close', () => {
+      if (!req.complete) reject(new HttpError(400, 'The body ended early.'));
+    });
   });
 }
 
@@ -182,7 +186,7 @@ async function routeApi(
     const order = validateSubmission(db, parseJson(raw));
     if (order === undefined) return json({ status: 0 });
     const placed = placeOrder(db, order, raw);
-    return json({ status: 1, OrderNo: placed.OrderNo, OrderID: placed.OrderID });
+    return json({ status: 1, OrderNo: placed.OrderNo });
   }
   if (n === 5 && a === 'api' && b === 'orders' && c === 'customer' && e === '0') {
     if (!get) return wrongMethod('GET');
