@@ -438,7 +438,7 @@ export const DEMO_OFFERS: SeedOffer[] = [
     'Two Classic Smash Burgers',
     '1,080 kcal',
     'Two Classic Smash Burgers with fries and two soft drinks for the price of one and a half.',
-    '2027-06-30T20:59:00.000Z',
+    '2028-06-30T20:59:00.000Z',
     100,
   ],
   [
@@ -448,7 +448,7 @@ export const DEMO_OFFERS: SeedOffer[] = [
     'Salted Caramel Shake',
     '640 kcal',
     'Any large shake at the regular price, every afternoon from 3 to 6.',
-    '2027-12-31T20:59:00.000Z',
+    '2029-12-31T20:59:00.000Z',
     100,
   ],
   [
@@ -458,7 +458,7 @@ export const DEMO_OFFERS: SeedOffer[] = [
     'Mixed Grill',
     '1,150 kcal',
     'Fifteen per cent off the Mixed Grill on Fridays and Saturdays.',
-    '2028-03-31T20:59:00.000Z',
+    '2030-03-31T20:59:00.000Z',
     100,
   ],
   [
@@ -468,7 +468,7 @@ export const DEMO_OFFERS: SeedOffer[] = [
     'Chicken Shawarma',
     '520 kcal',
     'A chicken shawarma, fries and laban for one price, from noon to 4.',
-    '2027-09-30T20:59:00.000Z',
+    '2028-09-30T20:59:00.000Z',
     101,
   ],
   [
@@ -478,7 +478,7 @@ export const DEMO_OFFERS: SeedOffer[] = [
     'Flat White',
     '390 kcal',
     'A flat white and a butter croissant together, every morning before 11.',
-    '2028-01-31T20:59:00.000Z',
+    '2029-01-31T20:59:00.000Z',
     100,
   ],
 ];
