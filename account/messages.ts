@@ -1,0 +1,34 @@
+// What the sign-in and registration sheets say to the customer.
+export const AUTH_TEXTS = {
+  loginTitle: 'Login Here',
+  idLabel: 'Email / Phone Number',
+  passwordLabel: 'Password',
+  passwordPlaceholder: 'Must be at least 6 characters',
+  showPassword: 'Show password',
+  forgotPassword: 'Forgot Password?',
+  or: 'OR',
+  noAccount: "Don't have account?",
+  registerNow: 'Register Now',
+  signIn: 'SIGN IN',
+  registerTitle: 'Register Here',
+  fullNameLabel: 'Full Name',
+  fullNamePlaceholder: 'Eg. Sara Al-Harbi',
+  mobileLabel: 'Mobile Number',
+  emailLabel: 'Email ID',
+  emailPlaceholder: 'sara.alharbi@example.com',
+  registerPasswordPlaceholder: 'Password',
+  haveAccount: 'Already have an account? ',
+  loginHere: 'Login Here',
+  register: 'REGISTER',
+  loggedIn: 'Logged in successfully',
+  invalidCredentials: 'Invalid credentials',
+  registered: 'Registered Successfully',
+} as const;
+
+/** The example number shown in both mobile-number fields. */
+export const PHONE_PLACEHOLDER = 'Eg. +966 51 234 5678';
+
+/** The demo line of the sign-in form, spelled as the product has always shown it. */
+export function demoAccountLine(phone: string, password: string): string {
+  return `Demo Acccount (phone: ${phone}, password ${password})`;
+}
