@@ -123,3 +123,52 @@ export async function advanceOrder(orderNo) {
     },
   );
 }
+
+/** Only the elements actually on screen: screens of other tabs and closed sheets stay in the page. */
+export function onScreen(locator) {
+  return locator.filter({ visible: true });
+}
+
+/**
+ * Signs `customer` in the only way the app offers: on the checkout's sheet. Puts the first item of the
+ * first brand with a menu into that brand's basket on the way, and returns that brand.
+ */
+export async function signInOnCheckout(page, customer) {
+  const { brands } = await serviceGet('api/brand/all');
+  let brand;
+  let item;
+  for (const candidate of brands) {
+    const { categories } = await serviceGet(`api/menu/${encodeURIComponent(candidate.BrandID)}`);
+    item = categories?.flatMap((category) => category.items ?? [])[0];
+    if (item) {
+      brand = candidate;
+      break;
+    }
+  }
+  if (!item) throw new Error('no brand of the reference service has a menu item');
+  await openApp(page);
+  await gotIt(page);
+  await page.getByRole('button', { name: brand.Name }).click();
+  await gotIt(page);
+  await onScreen(page.getByText(item.Name)).first().click();
+  await gotIt(page);
+  if (Array.isArray(item.modifiers) && item.modifiers.length > 0) {
+    await onScreen(page.getByText(item.modifiers[0].Name)).first().click();
+  }
+  await onScreen(page.getByText('ADD TO BASKET')).first().click();
+  await onScreen(page.getByText('VIEW BASKET')).first().click();
+  await gotIt(page);
+  await onScreen(page.getByText('CONTINUE')).first().click();
+  await onScreen(page.getByLabel('Email / Phone Number')).first().fill(customer.Mobile);
+  await onScreen(page.getByLabel('Password')).first().fill(customer.Password);
+  await onScreen(page.getByRole('button', { name: 'SIGN IN' }))
+    .first()
+    .click();
+  await page.getByText('Logged in successfully').first().waitFor();
+  return brand;
+}
+
+/** The first visible element with this text: screens below the current one stay in the page, hidden. */
+export function visibleText(page, text, options = {}) {
+  return page.getByText(text, options).filter({ visible: true }).first();
+}

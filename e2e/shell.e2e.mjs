@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { gotIt, launchBrowser, newPhone, openApp, serviceGet } from './harness.mjs';
+import { gotIt, launchBrowser, newPhone, openApp, serviceGet, visibleText } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -40,12 +40,13 @@ describe('start-up and brand list', () => {
     await gotIt(page);
     await page.getByRole('button', { name: brands[0].Name }).click();
     // The home stack shows the brand's menu; other tabs and back again keep it.
-    await page.getByText(brands[0].Name).first().waitFor();
+    await visibleText(page, brands[0].Name).waitFor();
+    await gotIt(page);
     await page.getByRole('tab', { name: 'Offers' }).click();
-    await page.getByText('Offers').first().waitFor();
+    await visibleText(page, 'Offers').waitFor();
     await page.getByRole('tab', { name: 'Home' }).click();
-    await page.getByText(brands[0].Name).first().waitFor();
-    assert.equal(await page.getByText('Welcome to Velmora').isVisible(), false);
+    await visibleText(page, brands[0].Name).waitFor();
+    assert.equal(await visibleText(page, 'Welcome to Velmora').count(), 0);
     await context.close();
   });
 
