@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { ACCENT_COLOUR, BLACK, DANGER, DISCOUNT_PRICE, DIVIDER, MUTED_TEXT, WHITE } from '../../ui/theme';
+import { type BasketEntry, entryPriceDisplay } from '../basket';
+import { ORDERING_TEXTS } from '../messages';
+
+export const REMOVE_WIDTH = 80;
+
+type Props = {
+  entry: BasketEntry;
+  isLast: boolean;
+  onRemove: (entry: BasketEntry) => void;
+};
+
+/** One basket entry; a swipe to the left uncovers "Remove" (also offered as an accessibility action). */
+export const BasketRow = memo(function BasketRow({ entry, isLast, onRemove }: Props) {
+  const price = entryPriceDisplay(entry);
+  const choiceName = entry.choice?.Name;
+
+  const renderRemove = () => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={ORDERING_TEXTS.remove}
+      onPress={() => onRemove(entry)}
+      style={styles.remove}
+    >
+      <Text style={styles.removeText}>{ORDERING_TEXTS.remove}</Text>
+    </Pressable>
+  );
+
+  return (
+    <Swipeable
+      renderRightActions={renderRemove}
+      rightThreshold={REMOVE_WIDTH / 2}
+      overshootRight={false}
+      friction={1}
+    >
+      <View
+        style={[styles.row, !isLast && styles.divided]}
+        accessible
+        accessibilityLabel={`${entry.qty}x ${entry.Name}${choiceName ? `, ${choiceName}` : ''}, ${price.discounted ?? price.price}`}
+        accessibilityActions={[{ name: 'remove', label: ORDERING_TEXTS.remove }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'remove') onRemove(entry);
+        }}
+        testID="basket-row"
+      >
+        <Text style={styles.qty}>{`${entry.qty}x`}</Text>
+        <View style={styles.middle}>
+          <Text style={styles.name}>{entry.Name}</Text>
+          {choiceName !== undefined && <Text style={styles.choice}>{choiceName}</Text>}
+        </View>
+        <View style={styles.prices}>
+          <Text style={price.struck ? styles.struckPrice : styles.price}>{price.price}</Text>
+          {price.discounted !== undefined && <Text style={styles.discounted}>{price.discounted}</Text>}
+        </View>
+      </View>
+    </Swipeable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    minHeight: 60,
+    backgroundColor: WHITE,
+  },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: DIVIDER },
+  qty: { fontWeight: 'bold', fontSize: 15, color: ACCENT_COLOUR, width: 36 },
+  middle: { flex: 1, paddingRight: 8 },
+  name: { fontSize: 15, color: BLACK },
+  choice: { fontSize: 13, color: MUTED_TEXT, marginTop: 2 },
+  prices: { alignItems: 'flex-end' },
+  price: { fontWeight: 'bold', fontSize: 15, color: BLACK },
+  struckPrice: {
+    fontSize: 13,
+    color: DIVIDER,
+    textDecorationLine: 'line-through',
+    textDecorationColor: MUTED_TEXT,
+  },
+  discounted: { fontWeight: 'bold', fontSize: 15, color: DISCOUNT_PRICE },
+  remove: {
+    width: REMOVE_WIDTH,
+    backgroundColor: DANGER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeText: { color: WHITE, fontSize: 13 },
+});
