@@ -1,0 +1,243 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  advanceOrder,
+  gotIt,
+  launchBrowser,
+  newPhone,
+  onScreen,
+  openApp,
+  readAlert,
+  registerCustomer,
+  serviceGet,
+  servicePost,
+  signInOnCheckout,
+} from './harness.mjs';
+
+let browser;
+let brands;
+before(async () => {
+  browser = await launchBrowser();
+  ({ brands } = await serviceGet('api/brand/all'));
+});
+after(async () => {
+  await browser?.close();
+});
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+function dateText(d = new Date()) {
+  return `${WEEKDAYS[d.getDay()]} ${MONTHS[d.getMonth()]} ${String(d.getDate()).padStart(2, '0')} ${d.getFullYear()}`;
+}
+
+// Amounts in these tests are sums of a few prices with at most two decimals, far from any rounding half.
+const pkr = (value) => `${(Math.round(value * 100) / 100).toFixed(2)} PKR`;
+
+/** A basket entry as the item screen makes it, turned into an order line as the checkout sends it. */
+function orderLine(item, choice, qty) {
+  const totalPrice = qty * (item.Price + (choice ? choice.Price : 0));
+  const entry = {
+    ...item,
+    modifiers: item.modifiers.map((m) => ({ ...m, isSelected: m === choice })),
+    qty,
+    totalPrice,
+    ...(choice ? { choice: { ...choice, isSelected: true } } : {}),
+    Discount: 0,
+  };
+  return { ...entry, Quantity: qty, OrderDetailModifiers: choice ? [entry.choice] : [] };
+}
+
+/**
+ * Places a delivery order straight with the service, priced from its own menu: two lines of the
+ * brand's first items, the first with its second choice. Returns the order's number and its figures.
+ */
+async function placeOrderDirect(customer, brand) {
+  const session = await serviceGet(
+    `api/customer/login/${encodeURIComponent(customer.Mobile)}/${encodeURIComponent(customer.Password)}`,
+  );
+  const { categories } = await serviceGet(`api/menu/${brand.BrandID}`);
+  const items = categories.flatMap((category) => category.items);
+  const withChoices = items.find((item) => item.modifiers.length > 1);
+  const plain = items.find((item) => item !== withChoices);
+  const lines = [
+    orderLine(withChoices, withChoices.modifiers[1], 2),
+    orderLine(plain, plain.modifiers[0], 1),
+  ];
+  const subtotal = lines.reduce((sum, line) => sum + line.totalPrice, 0);
+  const tax = 0.15 * subtotal;
+  const total = subtotal + 15 + tax;
+  const today = dateText();
+  const answer = await servicePost('api/orders/new', {
+    OrderDetails: lines,
+    OrderCheckouts: {
+      PaymentMode: 2,
+      AmountPaid: total,
+      AmountTotal: total,
+      GrandTotal: subtotal,
+      Tax: tax,
+      CheckoutDate: today,
+      SessionID: 'POS-ABCDEF000000000000000001',
+    },
+    CustomerOrders: {
+      Name: session.customer.FullName,
+      Email: session.customer.Email,
+      Mobile: session.customer.Mobile,
+      Description: '',
+      Address: 'No name, No address',
+      Longitude: 46.6753,
+      Latitude: 24.7136,
+      LocationURL: 'No URL',
+      AddressType: 'Work',
+      AddressNickName: '12, Gate 4',
+    },
+    CustomerID: session.customer.CustomerID,
+    OrderType: 1,
+    OrderDate: today,
+    SessionID: 'POS-ABCDEF000000000000000001',
+    LocationID: brand.Locations[0].LocationID,
+    BrandID: brand.BrandID,
+  });
+  assert.equal(Number(answer.status), 1, `order refused: ${JSON.stringify(answer)}`);
+  return { orderNo: answer.OrderNo, subtotal, tax, total, lines };
+}
+
+const tab = (page, name) => page.getByRole('tab', { name });
+const orderRows = (page, brand) =>
+  onScreen(page.getByRole('button', { name: new RegExp(`^${escape(brand.Name)} `) }));
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The amount at the right of a labelled row of the details. */
+async function rowAmount(page, label) {
+  const text = await onScreen(page.getByText(label, { exact: true }))
+    .first()
+    .locator('..')
+    .innerText();
+  return text.replace(label, '').trim();
+}
+
+async function openOrdersTab(page) {
+  await tab(page, 'Orders').click();
+  await onScreen(page.getByText('My Orders')).first().waitFor();
+}
+
+describe('orders', () => {
+  it('tracks a new order from the confirmation, then cancels it', async () => {
+    const customer = await registerCustomer();
+    const { page, context } = await newPhone(browser);
+    const brand = await signInOnCheckout(page, customer);
+
+    await onScreen(page.getByText('Pickup', { exact: true }))
+      .first()
+      .click();
+    await onScreen(page.getByRole('button', { name: 'PLACE ORDER' }))
+      .first()
+      .click();
+    await onScreen(page.getByText('Order Placed', { exact: true }))
+      .first()
+      .waitFor();
+    await gotIt(page);
+    await onScreen(page.getByRole('button', { name: 'TRACK MY ORDER' }))
+      .first()
+      .click();
+
+    const row = orderRows(page, brand).first();
+    await row.waitFor();
+    assert.equal(await row.getAttribute('aria-label'), `${brand.Name} Track Order`);
+    await row.click();
+
+    await onScreen(page.getByText(/^Order# /))
+      .first()
+      .waitFor();
+    await onScreen(page.getByTestId('timeline-one')).waitFor();
+    await onScreen(page.getByText('Estimated Delivery Time')).waitFor();
+    // A pickup order carries no address: the card names the brand.
+    await onScreen(page.getByRole('button', { name: `Pickup ${brand.Name}` })).waitFor();
+    await onScreen(page.getByText('5:00', { exact: true })).waitFor();
+    assert.equal(await onScreen(page.getByText('Subtotal', { exact: true })).count(), 0);
+
+    await onScreen(page.getByRole('button', { name: 'CANCEL ORDER' })).click();
+    assert.equal(await readAlert(page), 'Order cancelled :(');
+    const cancelled = orderRows(page, brand).first();
+    await onScreen(page.getByRole('button', { name: `${brand.Name} CANCELLED` }))
+      .first()
+      .waitFor();
+    assert.equal(await cancelled.getAttribute('aria-label'), `${brand.Name} CANCELLED`);
+    await context.close();
+  });
+
+  it('follows an order to delivery and orders it again into the brand’s basket', async () => {
+    const customer = await registerCustomer();
+    const { page, context } = await newPhone(browser);
+    const signInBrand = await signInOnCheckout(page, customer);
+    // Re-order into another brand than the one whose menu the sign-in left open.
+    const brand = brands.find((candidate) => candidate.BrandID !== signInBrand.BrandID);
+    const placed = await placeOrderDirect(customer, brand);
+
+    await openOrdersTab(page);
+    await orderRows(page, brand).first().click();
+    await onScreen(page.getByRole('button', { name: 'CANCEL ORDER' })).waitFor();
+    // Coordinates stand in for an address never picked from the search.
+    await onScreen(page.getByText('Work | 24.7136, 46.6753')).waitFor();
+    await onScreen(page.getByRole('button', { name: 'Back' }))
+      .first()
+      .click();
+
+    await advanceOrder(placed.orderNo);
+    await tab(page, 'More').click();
+    await openOrdersTab(page);
+    await orderRows(page, brand).first().click();
+    await onScreen(page.getByText('Estimated Delivery Time')).waitFor();
+    await onScreen(page.getByTestId('timeline-two')).waitFor();
+    assert.equal(await onScreen(page.getByRole('button', { name: /CANCEL ORDER|RE-ORDER/ })).count(), 0);
+    await onScreen(page.getByRole('button', { name: 'Back' }))
+      .first()
+      .click();
+
+    await advanceOrder(placed.orderNo);
+    await advanceOrder(placed.orderNo);
+    await tab(page, 'More').click();
+    await openOrdersTab(page);
+    const delivered = onScreen(page.getByRole('button', { name: `${brand.Name} DELIVERED` })).first();
+    await delivered.click();
+
+    await onScreen(page.getByRole('button', { name: 'RE-ORDER' })).waitFor();
+    assert.equal(await onScreen(page.getByText('Estimated Delivery Time')).count(), 0);
+    await onScreen(page.getByText(brand.Name, { exact: true }))
+      .first()
+      .waitFor();
+    assert.equal(await rowAmount(page, 'Subtotal'), pkr(placed.subtotal));
+    assert.equal(await rowAmount(page, 'Service Charges'), '15.00 PKR');
+    assert.equal(await rowAmount(page, 'Tax'), pkr(placed.tax));
+    assert.equal(await rowAmount(page, 'Total (Including Tax)'), pkr(placed.total));
+    assert.match(
+      await onScreen(page.getByText(/^Paid by /))
+        .first()
+        .innerText(),
+      /Paid by Card on Delivery/,
+    );
+
+    await onScreen(page.getByRole('button', { name: 'RE-ORDER' })).click();
+    // The Home tab shows the brand's menu with the re-ordered lines in its basket.
+    await onScreen(page.getByTestId('basket-subtotal')).waitFor();
+    assert.equal(await onScreen(page.getByTestId('basket-subtotal')).innerText(), pkr(placed.subtotal));
+    assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
+    // A menu screen opened afresh greets with its hint.
+    const hint = onScreen(page.getByRole('button', { name: 'GOT IT' }));
+    if ((await hint.count()) > 0) await gotIt(page);
+
+    // The Orders tab kept the details where they were left.
+    await tab(page, 'Orders').click();
+    await onScreen(page.getByRole('button', { name: 'RE-ORDER' })).waitFor();
+    await context.close();
+  });
+
+  it('shows "You have no orders yet." with nobody signed in', async () => {
+    const { page, context } = await newPhone(browser);
+    await openApp(page);
+    await gotIt(page);
+    await openOrdersTab(page);
+    await onScreen(page.getByText('You have no orders yet.')).waitFor();
+    await context.close();
+  });
+});
