@@ -60,9 +60,9 @@ const CORS_HEADERS = {
 
 /** Splits the raw path and percent-decodes each segment exactly once, so "%2F" stays inside its segment. */
 function pathSegments(rawPath: string): string[] {
-  const segments = rawPath
-    .split('/')
-    .filter((segment, i, all) => !(segment === '' && (i === 0 || i === all.length - 1)));
+  // Only the leading "/" is dropped: an empty value (a sign-in with an empty password ends in "/")
+  // is a segment of its own.
+  const segments = rawPath.split('/').filter((segment, i) => !(segment === '' && i === 0));
   return segments.map((segment) => {
     try {
       return decodeURIComponent(segment);

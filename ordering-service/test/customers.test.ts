@@ -40,6 +40,9 @@ describe('sign-in', () => {
     ['a wrong password', DEMO_CUSTOMER.Mobile, 'Demo@12345'],
     ['the password in other letter case', DEMO_CUSTOMER.Email, DEMO_CUSTOMER.Password.toLowerCase()],
     ['an unknown id', '+966599999999', DEMO_CUSTOMER.Password],
+    // An untouched sign-in form sends two empty segments: a refusal, not an unknown route.
+    ['an empty id and password', '', ''],
+    ['an empty password', DEMO_CUSTOMER.Mobile, ''],
   ] as const) {
     test(`with ${label} is refused with status 0 and HTTP 200`, async () => {
       const answer = await get(service.url, signInPath(id, password));
