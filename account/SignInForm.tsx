@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_PHONE } from '../config/settings';
+import { DANGER, DIVIDER, MIN_TOUCH, MUTED_TEXT } from '../ui/theme';
+import {
+  FieldLabel,
+  FormTitle,
+  formStyles,
+  LinkLine,
+  MainButton,
+  PLACEHOLDER_COLOUR,
+} from './components/formParts';
+import { AUTH_TEXTS, demoAccountLine, PHONE_PLACEHOLDER } from './messages';
+
+type Props = {
+  onLoggedIn: (id: string, password: string) => void;
+  handleSignUp: () => void;
+  loggingIn: boolean;
+};
+
+const hasDemoAccount = DEMO_ACCOUNT_PHONE !== '' && DEMO_ACCOUNT_PASSWORD !== '';
+
+/** The sign-in form: the fields hold exactly what SIGN IN sends. */
+export function SignInForm({ onLoggedIn, handleSignUp, loggingIn }: Props) {
+  const [id, setId] = useState(DEMO_ACCOUNT_PHONE);
+  const [password, setPassword] = useState(DEMO_ACCOUNT_PASSWORD);
+  const [passwordShown, setPasswordShown] = useState(false);
+
+  return (
+    <View style={formStyles.form}>
+      <FormTitle text={AUTH_TEXTS.loginTitle} />
+      <FieldLabel text={AUTH_TEXTS.idLabel} />
+      <TextInput
+        accessibilityLabel={AUTH_TEXTS.idLabel}
+        style={formStyles.input}
+        value={id}
+        onChangeText={setId}
+        placeholder={PHONE_PLACEHOLDER}
+        placeholderTextColor={PLACEHOLDER_COLOUR}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+      />
+      <FieldLabel text={AUTH_TEXTS.passwordLabel} />
+      <View style={styles.passwordRow}>
+        <TextInput
+          accessibilityLabel={AUTH_TEXTS.passwordLabel}
+          style={[formStyles.input, styles.passwordInput]}
+          value={password}
+          onChangeText={setPassword}
+          placeholder={AUTH_TEXTS.passwordPlaceholder}
+          placeholderTextColor={PLACEHOLDER_COLOUR}
+          secureTextEntry={!passwordShown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={AUTH_TEXTS.showPassword}
+          accessibilityState={{ checked: passwordShown }}
+          onPress={() => setPasswordShown((shown) => !shown)}
+          style={styles.eye}
+        >
+          <Image source={require('../public/images/Hide.png')} style={styles.eyePicture} />
+        </Pressable>
+      </View>
+      <Text style={styles.forgot}>{AUTH_TEXTS.forgotPassword}</Text>
+      {hasDemoAccount ? (
+        <Text style={styles.demo}>{demoAccountLine(DEMO_ACCOUNT_PHONE, DEMO_ACCOUNT_PASSWORD)}</Text>
+      ) : null}
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <Text style={styles.or}>{AUTH_TEXTS.or}</Text>
+        <View style={styles.line} />
+      </View>
+      <LinkLine lead={`${AUTH_TEXTS.noAccount} `} link={AUTH_TEXTS.registerNow} onPress={handleSignUp} />
+      <MainButton label={AUTH_TEXTS.signIn} busy={loggingIn} onPress={() => onLoggedIn(id, password)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { flex: 1 },
+  eye: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: DIVIDER,
+  },
+  eyePicture: { width: 16, height: 16 },
+  forgot: { alignSelf: 'flex-end', marginTop: 10, fontSize: 13, color: MUTED_TEXT },
+  demo: { marginTop: 10, textAlign: 'center', fontSize: 12, color: DANGER },
+  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  or: { marginHorizontal: 10, fontSize: 13, color: MUTED_TEXT },
+});

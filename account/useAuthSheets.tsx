@@ -1,0 +1,111 @@
+// The sign-in and registration sheets with their requests, for the screen that hosts them (the
+// checkout): it owns the busy flags, the signed-in flag and the session record kept here.
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+
+import { serviceClient } from '../service/client';
+import { type SessionRecord } from '../service/records';
+import { localStore } from '../store/appStore';
+import { showAlert, showToast } from '../ui/messages';
+import { SlideSheet, useSheets } from '../ui/sheets';
+import { signInStep, signUpStep, type AuthStep } from './authRequests';
+import { SignInForm } from './SignInForm';
+import { SignUpForm } from './SignUpForm';
+
+export const LOGIN_SHEET = 'LoginMenu';
+export const SIGNUP_SHEET = 'SignUpMenu';
+
+export type AuthSheets = {
+  loggingIn: boolean;
+  signingUp: boolean;
+  isSignedIn: boolean;
+  session: SessionRecord | undefined;
+  /** Takes over the record found under `user` when the host screen is first shown. */
+  adoptStoredSession(session: SessionRecord | undefined): void;
+  openLogin(): Promise<void>;
+  /** Both named sheets with their forms bound; render once in the host screen. */
+  sheets: ReactElement;
+};
+
+function showRefusal(step: AuthStep): void {
+  if (step.kind === 'refused') showAlert(step.alert);
+}
+
+export function useAuthSheets(): AuthSheets {
+  const { openSheet, closeSheet } = useSheets();
+  const [loggingIn, setLoggingIn] = useState(false);
+  const [signingUp, setSigningUp] = useState(false);
+  const [isSignedIn, setIsSignedIn] = useState(false);
+  const [session, setSession] = useState<SessionRecord | undefined>(undefined);
+
+  const adoptStoredSession = useCallback((stored: SessionRecord | undefined) => {
+    if (!stored) return;
+    setSession(stored);
+    setIsSignedIn(true);
+  }, []);
+
+  const openLogin = useCallback(() => openSheet(LOGIN_SHEET), [openSheet]);
+
+  // The second sheet opens only once the first has slid away, so two are never up together.
+  const switchTo = useCallback(
+    async (name: string) => {
+      await closeSheet();
+      await openSheet(name);
+    },
+    [closeSheet, openSheet],
+  );
+
+  const signIn = useCallback(
+    async (id: string, password: string) => {
+      const step = await signInStep({ client: serviceClient, store: localStore }, id, password, {
+        setLoggingIn,
+        setSignedIn: () => setIsSignedIn(true),
+        setSession,
+      });
+      showRefusal(step);
+      if (step.kind !== 'success') return;
+      showToast(step.toast);
+      // Whichever sheet is up by now: an answer may arrive after a switch to registration.
+      await closeSheet();
+    },
+    [closeSheet],
+  );
+
+  const signUp = useCallback(
+    async (fullName: string, mobile: string, email: string, password: string) => {
+      const step = await signUpStep(
+        { client: serviceClient },
+        { fullName, mobile, email, password },
+        { setSigningUp },
+      );
+      showRefusal(step);
+      if (step.kind !== 'success') return;
+      showToast(step.toast);
+      await switchTo(LOGIN_SHEET);
+    },
+    [switchTo],
+  );
+
+  const sheets = useMemo(
+    () => (
+      <>
+        <SlideSheet name={LOGIN_SHEET}>
+          <SignInForm
+            loggingIn={loggingIn}
+            onLoggedIn={(id, password) => void signIn(id, password)}
+            handleSignUp={() => void switchTo(SIGNUP_SHEET)}
+          />
+        </SlideSheet>
+        <SlideSheet name={SIGNUP_SHEET}>
+          <SignUpForm
+            signingUp={signingUp}
+            handleSignUp={(...values) => void signUp(...values)}
+            handleLoginRedirect={() => void switchTo(LOGIN_SHEET)}
+          />
+        </SlideSheet>
+      </>
+    ),
+    [loggingIn, signingUp, signIn, signUp, switchTo],
+  );
+
+  return { loggingIn, signingUp, isSignedIn, session, adoptStoredSession, openLogin, sheets };
+}
