@@ -130,8 +130,8 @@ export function onScreen(locator) {
 }
 
 /**
- * Signs `customer` in the only way the app offers: on the checkout's sheet. Puts the first item of the
- * first brand with a menu into that brand's basket on the way, and returns that brand.
+ * Signs `customer` in the only way the app offers: on the checkout's sheet. Puts the first item without
+ * choices of the first brand that has one into that brand's basket on the way, and returns that brand.
  */
 export async function signInOnCheckout(page, customer) {
   const { brands } = await serviceGet('api/brand/all');
@@ -139,22 +139,23 @@ export async function signInOnCheckout(page, customer) {
   let item;
   for (const candidate of brands) {
     const { categories } = await serviceGet(`api/menu/${encodeURIComponent(candidate.BrandID)}`);
-    item = categories?.flatMap((category) => category.items ?? [])[0];
+    item = categories
+      ?.flatMap((category) => category.items ?? [])
+      .find(
+        (candidateItem) => !Array.isArray(candidateItem.modifiers) || candidateItem.modifiers.length === 0,
+      );
     if (item) {
       brand = candidate;
       break;
     }
   }
-  if (!item) throw new Error('no brand of the reference service has a menu item');
+  if (!item) throw new Error('no brand of the reference service has an item without choices');
   await openApp(page);
   await gotIt(page);
   await page.getByRole('button', { name: brand.Name }).click();
   await gotIt(page);
   await onScreen(page.getByText(item.Name)).first().click();
   await gotIt(page);
-  if (Array.isArray(item.modifiers) && item.modifiers.length > 0) {
-    await onScreen(page.getByText(item.modifiers[0].Name)).first().click();
-  }
   await onScreen(page.getByText('ADD TO BASKET')).first().click();
   await onScreen(page.getByText('VIEW BASKET')).first().click();
   await gotIt(page);

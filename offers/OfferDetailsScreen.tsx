@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ImageBackground, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../app/navigate';
 import { type OffersStackScreenProps } from '../app/navigationTypes';
@@ -16,6 +16,8 @@ export function OfferDetailsScreen({ route, navigation }: Props) {
   // The picture runs under a see-through status bar with dark content, only while this screen shows.
   useFocusEffect(
     useCallback(() => {
+      // A browser has no status bar to change.
+      if (Platform.OS === 'web') return undefined;
       const entry = StatusBar.pushStackEntry({
         barStyle: 'dark-content',
         backgroundColor: 'transparent',
