@@ -4,6 +4,7 @@ import {
   ImageBackground,
   LayoutAnimation,
   Pressable,
+  type PressableProps,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -43,6 +44,9 @@ import { ORDERING_TEXTS } from './messages';
 type Props = HomeStackScreenProps<'MenuDetail'>;
 
 const BUTTON_BAR_HEIGHT = 80;
+// react-native-web holds onPressIn back for 50 ms (and drops it for a quicker tap without onPress);
+// native Pressable calls it at once. The item screen reacts when a touch begins, on both.
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as Partial<PressableProps>;
 
 export function MenuDetailScreen({ route, navigation }: Props) {
   const { item, setBasket, brandID } = route.params;
@@ -79,6 +83,7 @@ export function MenuDetailScreen({ route, navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back to menu"
+          {...PRESS_IN_AT_ONCE}
           onPressIn={backToMenu}
           style={styles.picture}
         >
@@ -100,6 +105,7 @@ export function MenuDetailScreen({ route, navigation }: Props) {
               accessibilityRole="button"
               accessibilityLabel={ORDERING_TEXTS.yourChoices.trim()}
               accessibilityState={{ expanded }}
+              aria-expanded={expanded}
               onPress={toggleChoices}
               style={styles.stripToggle}
             >
@@ -184,6 +190,8 @@ function ChoiceRow({ choice, onPick }: { choice: ItemModifier; onPick: () => voi
       accessibilityRole="radio"
       accessibilityLabel={choice.Name}
       accessibilityState={{ checked: picked }}
+      aria-checked={picked}
+      {...PRESS_IN_AT_ONCE}
       onPressIn={onPick}
       style={styles.choice}
     >

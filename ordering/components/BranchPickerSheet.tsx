@@ -25,6 +25,7 @@ export function BranchPickerSheet({ name, locations, displayed, onPick }: Props)
               accessibilityRole="button"
               accessibilityLabel={branch.Name}
               accessibilityState={{ selected: isDisplayed }}
+              aria-selected={isDisplayed}
               onPress={() => onPick(branch)}
               style={styles.row}
             >

@@ -43,6 +43,7 @@ export const CategoryChips = memo(function CategoryChips({ categories, loading, 
             accessibilityRole="button"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(item.id)}
             style={[styles.chip, isSelected && styles.chipSelected]}
           >
