@@ -1,4 +1,9 @@
-import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 
 import { MUTED_TEXT, PRIMARY_COLOUR, WHITE } from '../ui/theme';
@@ -52,13 +57,13 @@ const TAB_LOOKS: Record<TabName, TabLook> = {
 
 const TAB_BAR_HEIGHT = 65;
 
-function tabOptions(tab: TabName, stackDepth: number): BottomTabNavigationOptions {
+function tabOptions(tab: TabName): BottomTabNavigationOptions {
   const look = TAB_LOOKS[tab];
   return {
     headerShown: false,
     tabBarHideOnKeyboard: true,
     tabBarAccessibilityLabel: look.label,
-    tabBarStyle: isTabBarVisible(tab, stackDepth) ? styles.bar : styles.hidden,
+    tabBarStyle: styles.bar,
     tabBarItemStyle: styles.item,
     tabBarIconStyle: styles.iconBox,
     tabBarIcon: ({ focused }) => (
@@ -79,9 +84,8 @@ export function MainTabs() {
       initialRouteName="Home"
       // Back on a first screen always returns to Home, never to the tab visited before.
       backBehavior="initialRoute"
-      screenOptions={({ route }) =>
-        tabOptions(route.name, (route as { state?: { routes: unknown[] } }).state?.routes.length ?? 1)
-      }
+      screenOptions={({ route }) => tabOptions(route.name)}
+      tabBar={(props) => <TabBar {...props} />}
     >
       <Tabs.Screen name="Home" component={HomeStack} />
       <Tabs.Screen name="Orders" component={OrdersStack} />
@@ -91,9 +95,16 @@ export function MainTabs() {
   );
 }
 
+/** The bar of the current tab, hidden while that tab's stack is deeper than its rule allows. */
+function TabBar(props: BottomTabBarProps) {
+  const current = props.state.routes[props.state.index];
+  // The raw tab state carries each created stack's own state, so its depth is known here.
+  const depth = (current.state as { routes?: unknown[] } | undefined)?.routes?.length ?? 1;
+  return isTabBarVisible(current.name as TabName, depth) ? <BottomTabBar {...props} /> : null;
+}
+
 const styles = StyleSheet.create({
   bar: { height: TAB_BAR_HEIGHT, backgroundColor: WHITE },
-  hidden: { display: 'none' },
   item: {
     height: TAB_BAR_HEIGHT,
     backgroundColor: WHITE,
