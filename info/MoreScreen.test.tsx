@@ -1,0 +1,80 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MoreStack } from '../app/MoreStack';
+import { localStore } from '../store/appStore';
+import { subscribeToMessages } from '../ui/messages';
+
+// The app's store over in-memory text stores: the screen reads and writes the real store module.
+jest.mock('../store/appStore', () => {
+  const { createLocalStore } = jest.requireActual('../store/localStore');
+  const memory = () => {
+    const values = new Map<string, string>();
+    return {
+      getItem: async (key: string) => values.get(key) ?? null,
+      setItem: async (key: string, value: string) => void values.set(key, value),
+      removeItem: async (key: string) => void values.delete(key),
+    };
+  };
+  return { localStore: createLocalStore({ plain: memory(), protectedStorage: memory() }) };
+});
+
+const customer = {
+  CustomerID: 7,
+  FullName: 'layla al harbi',
+  Email: 'l@h.test',
+  Mobile: '+966511112222',
+  Password: 'p',
+};
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function showMore() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <MoreStack />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+describe('MoreScreen', () => {
+  it('a guest sees "GU", "Guest User" and only the About entry', async () => {
+    await localStore.setItem('user', null);
+    await showMore();
+    expect(screen.getByText('GU')).toBeTruthy();
+    expect(screen.getByText('Guest User')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'About App' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'User Profile' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+  });
+
+  it('a signed-in customer sees the card and entries; Logout turns the card guest and says so', async () => {
+    await localStore.setItem('user', { status: 1, customer });
+    await localStore.setItem('basket4', [{ ItemID: 1, qty: 1, totalPrice: 10, Discount: 0 }]);
+    await showMore();
+    expect(screen.getByText('LA')).toBeTruthy();
+    expect(screen.getByText('layla al harbi')).toBeTruthy();
+    expect(screen.getByText('+966511112222')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'User Profile' })).toBeTruthy();
+
+    const alerts: string[] = [];
+    const unsubscribe = subscribeToMessages((message) => alerts.push(message.text));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    unsubscribe();
+
+    expect(screen.getByText('Guest User')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+    expect(alerts).toEqual(['Logged out.']);
+    await expect(localStore.getItem('user')).resolves.toBeUndefined();
+    await expect(localStore.getItem('basket4')).resolves.toHaveLength(1);
+  });
+});
