@@ -1,0 +1,175 @@
+// The place-search box's two requests to the Google Places service (suggestions while typing, details
+// on a pick) and the pause-then-ask feed behind the box. The key rides in the query, so no address is
+// ever written to the log.
+import { GOOGLE_PLACES_API_KEY, GOOGLE_PLACES_BASE_URL } from '../config/settings';
+
+export type PlaceSuggestion = {
+  description: string;
+  place_id: string;
+  structured_formatting: { main_text: string; secondary_text: string };
+};
+
+export type PlaceDetails = {
+  geometry: { location: { lat: number; lng: number } };
+  /** The place's page address; absent when the service gives none. */
+  url?: string;
+};
+
+type Log = (line: string) => void;
+type Json = Record<string, unknown>;
+
+export const SEARCH_PAUSE_MS = 300;
+
+function asObject(value: unknown): Json | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : undefined;
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+export function placeQueryUrl(
+  baseUrl: string,
+  endpoint: 'autocomplete' | 'details',
+  params: Record<string, string>,
+): string {
+  const query = Object.entries(params)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${baseUrl}${endpoint}/json?${query}`;
+}
+
+export function readSuggestions(body: unknown): PlaceSuggestion[] {
+  const predictions = asObject(body)?.predictions;
+  if (!Array.isArray(predictions)) return [];
+  return predictions.flatMap((entry: unknown) => {
+    const p = asObject(entry);
+    if (!p || typeof p.place_id !== 'string' || typeof p.description !== 'string') return [];
+    const formatting = asObject(p.structured_formatting);
+    return [
+      {
+        description: p.description,
+        place_id: p.place_id,
+        structured_formatting: {
+          main_text: text(formatting?.main_text, p.description),
+          secondary_text: text(formatting?.secondary_text, ''),
+        },
+      },
+    ];
+  });
+}
+
+export function readDetails(body: unknown): PlaceDetails | undefined {
+  const result = asObject(asObject(body)?.result);
+  const location = asObject(asObject(result?.geometry)?.location);
+  if (typeof location?.lat !== 'number' || typeof location.lng !== 'number') return undefined;
+  const url = result?.url;
+  return {
+    geometry: { location: { lat: location.lat, lng: location.lng } },
+    ...(typeof url === 'string' ? { url } : {}),
+  };
+}
+
+export function createPlaceSearch(options: {
+  baseUrl: string;
+  key: string;
+  fetchImpl?: typeof fetch;
+  log?: Log;
+}) {
+  const fetchImpl = options.fetchImpl ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
+  const log = options.log ?? ((line: string) => console.warn(line));
+
+  async function ask(
+    what: string,
+    endpoint: 'autocomplete' | 'details',
+    params: Record<string, string>,
+  ): Promise<Json | undefined> {
+    const url = placeQueryUrl(options.baseUrl, endpoint, { ...params, key: options.key, language: 'en' });
+    let response: Response;
+    try {
+      response = await fetchImpl(url);
+    } catch {
+      log(`place ${what} failed: no answer`);
+      return undefined;
+    }
+    if (response.status < 200 || response.status > 299) {
+      log(`place ${what} failed: HTTP ${response.status}`);
+      return undefined;
+    }
+    let body: Json | undefined;
+    try {
+      body = asObject(JSON.parse(await response.text()));
+    } catch {
+      body = undefined;
+    }
+    const status = body?.status;
+    if (status !== 'OK' && !(endpoint === 'autocomplete' && status === 'ZERO_RESULTS')) {
+      log(`place ${what} refused: ${typeof status === 'string' ? status : 'unreadable answer'}`);
+      return undefined;
+    }
+    return body;
+  }
+
+  return {
+    /** The suggestions for `input`, or undefined when the search failed. */
+    async suggestions(input: string): Promise<PlaceSuggestion[] | undefined> {
+      const body = await ask('search', 'autocomplete', { input });
+      return body === undefined ? undefined : readSuggestions(body);
+    },
+    async details(placeId: string): Promise<PlaceDetails | undefined> {
+      const body = await ask('details', 'details', { place_id: placeId });
+      if (body === undefined) return undefined;
+      const details = readDetails(body);
+      if (details === undefined) log('place details refused: no position in the answer');
+      return details;
+    },
+  };
+}
+
+export type PlaceSearch = ReturnType<typeof createPlaceSearch>;
+
+export const placeSearch: PlaceSearch = createPlaceSearch({
+  baseUrl: GOOGLE_PLACES_BASE_URL,
+  key: GOOGLE_PLACES_API_KEY,
+});
+
+/**
+ * Asks only after a pause in typing, and only ever shows the answer to the newest text: an answer to
+ * an older text that arrives late is dropped.
+ */
+export function createSuggestionFeed(options: {
+  search: (input: string) => Promise<PlaceSuggestion[] | undefined>;
+  onSuggestions: (list: PlaceSuggestion[]) => void;
+  pauseMs?: number;
+}) {
+  const pauseMs = options.pauseMs ?? SEARCH_PAUSE_MS;
+  let latest = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  function stop(): number {
+    latest += 1;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    return latest;
+  }
+
+  return {
+    type(input: string): void {
+      const sequence = stop();
+      if (input.trim() === '') {
+        options.onSuggestions([]);
+        return;
+      }
+      timer = setTimeout(() => {
+        timer = undefined;
+        void options.search(input).then((list) => {
+          if (sequence === latest) options.onSuggestions(list ?? []);
+        });
+      }, pauseMs);
+    },
+    /** Forgets pending and running searches (a pick, or the box going away). */
+    cancel(): void {
+      stop();
+    },
+  };
+}
