@@ -1,8 +1,99 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { navigateTo, popToFirst } from '../app/navigate';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { HintDialog } from '../ui/HintDialog';
+import { PRIMARY_COLOUR, TRANSPARENT, WHITE } from '../ui/theme';
+import { brandAndBranchText } from './checkoutRules';
+import { ORDERING_TEXTS } from './messages';
 
 type Props = HomeStackScreenProps<'OrderPlace'>;
 
-export function OrderPlaceScreen({ route }: Props) {
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+/** The placed order's number, brand and branch, and the two ways on. */
+export function OrderPlaceScreen({ route, navigation }: Props) {
+  const { orderNumber, brandName, branchLocation } = route.params;
+  const [hintShown, setHintShown] = useState(true);
+  const isFocused = useIsFocused();
+
+  // Every way out drops this screen with the checkout and menu below it, which still hold the
+  // ordered basket.
+  const backToHome = useCallback(() => navigateTo(navigation, 'Home', 'Home'), [navigation]);
+
+  const trackMyOrder = () => {
+    popToFirst(navigation);
+    navigateTo(navigation, 'Home', 'Orders');
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        backToHome();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [backToHome]),
+  );
+
+  return (
+    <View style={styles.screen}>
+      {isFocused && <StatusBar translucent backgroundColor={TRANSPARENT} barStyle="light-content" />}
+      <Image source={require('../public/images/order_place.png')} style={styles.layer} resizeMode="cover" />
+      <Image
+        source={require('../public/images/empty_order_place.png')}
+        style={styles.layer}
+        resizeMode="cover"
+      />
+      <HintDialog
+        visible={hintShown}
+        title={ORDERING_TEXTS.orderPlacedHintTitle}
+        lines={ORDERING_TEXTS.orderPlacedHintLines}
+        onClose={() => setHintShown(false)}
+      />
+      <View style={styles.texts}>
+        <Image source={require('../public/images/success.png')} />
+        <Text style={styles.placed}>{ORDERING_TEXTS.orderPlaced}</Text>
+        <Text style={styles.bold16}>{`${ORDERING_TEXTS.orderNumberPrefix}${String(orderNumber)}`}</Text>
+        <Text style={styles.bold16}>{brandAndBranchText(brandName, branchLocation)}</Text>
+        <Text style={styles.line}>{ORDERING_TEXTS.sentToKitchen}</Text>
+        <Text style={styles.line}>{ORDERING_TEXTS.willNotify}</Text>
+        <Text style={styles.thanks}>{ORDERING_TEXTS.thankYou}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={ORDERING_TEXTS.trackMyOrder}
+          onPress={trackMyOrder}
+          style={[styles.button, styles.track]}
+        >
+          <Text style={styles.trackText}>{ORDERING_TEXTS.trackMyOrder}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={ORDERING_TEXTS.backToHome}
+          onPress={backToHome}
+          style={[styles.button, styles.home]}
+        >
+          <Text style={styles.homeText}>{ORDERING_TEXTS.backToHome}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  layer: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80, paddingHorizontal: 24 },
+  placed: { color: WHITE, fontWeight: 'bold', fontSize: 28, marginTop: 16 },
+  bold16: { color: WHITE, fontWeight: 'bold', fontSize: 16, marginTop: 8, textAlign: 'center' },
+  line: { color: WHITE, fontSize: 16, textAlign: 'center', marginTop: 4 },
+  thanks: { color: WHITE, fontWeight: 'bold', fontSize: 26, marginTop: 16 },
+  buttons: { alignItems: 'center', paddingBottom: 40 },
+  button: { width: 300, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  track: { backgroundColor: PRIMARY_COLOUR },
+  trackText: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
+  home: { marginTop: 16, borderWidth: 1.5, borderColor: WHITE, backgroundColor: TRANSPARENT },
+  homeText: { color: WHITE, fontSize: 15 },
+});
