@@ -101,12 +101,12 @@ function setup() {
   // The accepted order opens the confirmation above the checkout.
   fireEvent.press(screen.getByRole('button', { name: 'Place' }));
   const homeRoutes = () => {
-    const home = navigation.getRootState().routes[0].state;
+    const home = navigation.getRootState()?.routes[0].state;
     return home?.routes.slice(0, (home.index ?? 0) + 1).map((route) => route.name);
   };
   const currentTab = () => {
     const root = navigation.getRootState();
-    return root.routes[root.index].name;
+    return root?.routes[root.index].name;
   };
   return { homeRoutes, currentTab };
 }
