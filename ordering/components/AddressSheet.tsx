@@ -41,6 +41,7 @@ export function AddressSheet({ slots, current, onChoose, onAddNew }: Props) {
             accessibilityRole="button"
             accessibilityLabel={`${address.placeType}, ${addressNickName(address)}`}
             accessibilityState={{ selected: isCurrent }}
+            aria-selected={isCurrent}
             onPress={() => onChoose(address.placeID)}
             style={styles.row}
           >

@@ -246,6 +246,7 @@ export function Checkout({ route, navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected: orderType === type }}
+            aria-selected={orderType === type}
             onPress={() => setOrderType(type)}
             style={[styles.switchHalf, orderType === type && styles.switchHalfSelected]}
           >

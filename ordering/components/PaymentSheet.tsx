@@ -38,6 +38,7 @@ export function PaymentSheet({
           accessibilityRole="button"
           accessibilityLabel={paymentModeText(option)}
           accessibilityState={{ selected: option === mode }}
+          aria-selected={option === mode}
           onPress={() => onChoose(option)}
           style={styles.row}
         >
