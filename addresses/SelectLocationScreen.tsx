@@ -1,8 +1,167 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { type HomeStackScreenProps } from '../app/navigationTypes';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { showAlert } from '../ui/messages';
+import { SlideSheet, useSheets } from '../ui/sheets';
+import { BLACK, INK, MIN_TOUCH, PICKER_ICON_GREY, PRIMARY_COLOUR, TRANSPARENT, WHITE } from '../ui/theme';
+import { AddressSheet } from './components/AddressSheet';
+import { currentPosition } from './location';
+import { type MapRegion } from './mapProps';
+import { MapView } from './MapView';
+import { PICKER_TEXTS } from './messages';
+import { PlaceSearchBox } from './components/PlaceSearchBox';
+import { type PlaceDetails, type PlaceSuggestion } from './placeSearch';
+import { type Position } from './position';
+import {
+  canSave,
+  DEFAULT_LATITUDE,
+  DEFAULT_LONGITUDE,
+  movedAddress,
+  newPendingAddress,
+  saveAddress,
+  type PlaceType,
+  type SavedAddress,
+} from './savedAddress';
 
 type Props = HomeStackScreenProps<'SelectLocation'>;
 
-export function SelectLocationScreen({ route }: Props) {
-  return <PlaceholderScreen name={route.name} params={route.params} />;
+export const ADDRESS_SHEET = 'AddressDetails';
+
+const START_REGION: MapRegion = {
+  latitude: DEFAULT_LATITUDE,
+  longitude: DEFAULT_LONGITUDE,
+  latitudeDelta: 0.0922,
+  longitudeDelta: 0.0421,
+};
+
+/** The close street view the map takes at every new position. */
+function regionAt(position: Position): MapRegion {
+  return { ...position, latitudeDelta: 0.0052, longitudeDelta: 0.0021 };
 }
+
+export function SelectLocationScreen({ route, navigation }: Props) {
+  const { setLocations, setSelectedPlaceID, setSelectedLocation } = route.params;
+  const { openSheet, closeSheet } = useSheets();
+  const insets = useSafeAreaInsets();
+  const [region, setRegion] = useState(START_REGION);
+  const [placeType, setPlaceType] = useState<PlaceType>('Home');
+  const [pending, setPending] = useState(newPendingAddress);
+
+  // Answers (drag, place details, position) arrive later: each applies to the pending address of then.
+  const moveTo = (position: Position, place?: Partial<SavedAddress>) => {
+    setRegion(regionAt(position));
+    setPending((current) => ({ ...movedAddress(current, position, current.placeType), ...place }));
+  };
+
+  const pickPlace = (suggestion: PlaceSuggestion, details: PlaceDetails) => {
+    const { lat, lng } = details.geometry.location;
+    moveTo(
+      { latitude: lat, longitude: lng },
+      {
+        locationName: suggestion.structured_formatting.main_text,
+        locationAddress: suggestion.structured_formatting.secondary_text,
+        ...(details.url !== undefined ? { locationURL: details.url } : {}),
+      },
+    );
+  };
+
+  const takeCurrentLocation = () => {
+    void currentPosition().then((position) => {
+      if (position) moveTo(position);
+    });
+  };
+
+  const type = (field: 'houseNumber' | 'landmark', text: string) => {
+    const next = { ...pending, [field]: text };
+    setPending(next);
+    setSelectedLocation(next);
+  };
+
+  const choosePlaceType = (chosen: PlaceType) => {
+    setPlaceType(chosen);
+    setPending((current) => ({ ...current, placeType: chosen }));
+  };
+
+  const save = () => {
+    if (!canSave(pending)) {
+      showAlert(PICKER_TEXTS.missingFields);
+      return;
+    }
+    setSelectedPlaceID(pending.placeID);
+    void saveAddress(pending, setLocations);
+    void closeSheet();
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.fill}>
+      <StatusBar translucent backgroundColor={TRANSPARENT} barStyle="dark-content" />
+      <MapView region={region} onMarkerDragEnd={(position) => moveTo(position)} />
+      <PlaceSearchBox top={insets.top + 32} onPick={pickPlace} />
+      <View style={[styles.bottom, { bottom: insets.bottom + 32 }]} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={PICKER_TEXTS.currentLocation}
+          onPress={takeCurrentLocation}
+          style={styles.currentLocation}
+        >
+          <MaterialIcons name="my-location" size={20} color={PICKER_ICON_GREY} />
+          <Text style={styles.currentLocationText}>{PICKER_TEXTS.currentLocation}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={PICKER_TEXTS.continue}
+          onPress={() => void openSheet(ADDRESS_SHEET)}
+          style={styles.continue}
+        >
+          <Text style={styles.continueText}>{PICKER_TEXTS.continue}</Text>
+        </Pressable>
+      </View>
+      <SlideSheet name={ADDRESS_SHEET}>
+        <AddressSheet
+          pending={pending}
+          placeType={placeType}
+          onHouseNumber={(text) => type('houseNumber', text)}
+          onLandmark={(text) => type('landmark', text)}
+          onPlaceType={choosePlaceType}
+          onSave={save}
+        />
+      </SlideSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: WHITE },
+  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
+  currentLocation: {
+    alignSelf: 'stretch',
+    marginHorizontal: 32,
+    marginBottom: 32,
+    minHeight: MIN_TOUCH,
+    borderRadius: 10,
+    backgroundColor: WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    shadowColor: BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  currentLocationText: { fontSize: 14, color: INK },
+  continue: {
+    width: 300,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: PRIMARY_COLOUR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  continueText: { color: WHITE, fontSize: 14, fontWeight: 'bold' },
+});

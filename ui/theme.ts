@@ -57,3 +57,8 @@ export const ITEM_PRICE_COLOUR = '#0b6e5e';
 export const TRANSPARENT = 'transparent';
 /** Light teal wash behind the order address icon and the support card. */
 export const ACCENT_TINT = 'rgba(23, 179, 158, 0.12)';
+/** The delivery-position marker of the web map and its white ring. */
+export const MAP_MARKER_COLOUR = palette.teal;
+export const MAP_MARKER_RING = palette.white;
+/** Grey of the current-location icon and the search icon of the address picker. */
+export const PICKER_ICON_GREY = palette.grey;

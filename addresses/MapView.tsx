@@ -1,0 +1,18 @@
+// The picker's full-screen map on the phone: the region and one draggable marker at its centre.
+import { StyleSheet } from 'react-native';
+import Map, { Marker } from 'react-native-maps';
+
+import { type MapProps } from './mapProps';
+
+export function MapView({ region, onMarkerDragEnd }: MapProps) {
+  return (
+    <Map style={StyleSheet.absoluteFill} region={region}>
+      <Marker
+        draggable
+        accessibilityLabel="Delivery position"
+        coordinate={{ latitude: region.latitude, longitude: region.longitude }}
+        onDragEnd={(event) => onMarkerDragEnd(event.nativeEvent.coordinate)}
+      />
+    </Map>
+  );
+}

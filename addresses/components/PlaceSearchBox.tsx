@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { Ionicons } from '@expo/vector-icons';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BLACK, DIVIDER, INK, MIN_TOUCH, MUTED_TEXT, PICKER_ICON_GREY, WHITE } from '../../ui/theme';
+import { PICKER_TEXTS } from '../messages';
+import { createSuggestionFeed, placeSearch, type PlaceDetails, type PlaceSuggestion } from '../placeSearch';
+
+type Props = {
+  top: number;
+  /** Called once the picked place's details have arrived; a failed details request calls nothing. */
+  onPick: (suggestion: PlaceSuggestion, details: PlaceDetails) => void;
+};
+
+export function PlaceSearchBox({ top, onPick }: Props) {
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const [feed] = useState(() =>
+    createSuggestionFeed({ search: placeSearch.suggestions, onSuggestions: setSuggestions }),
+  );
+  useEffect(() => () => feed.cancel(), [feed]);
+
+  const change = (next: string) => {
+    setText(next);
+    feed.type(next);
+  };
+
+  const pick = (suggestion: PlaceSuggestion) => {
+    feed.cancel();
+    setSuggestions([]);
+    setText(suggestion.structured_formatting.main_text);
+    Keyboard.dismiss();
+    void placeSearch.details(suggestion.place_id).then((details) => {
+      if (details) onPick(suggestion, details);
+    });
+  };
+
+  return (
+    <View style={[styles.area, { top }]}>
+      <View style={styles.box}>
+        <Ionicons name="search" size={18} color={PICKER_ICON_GREY} style={styles.icon} />
+        <TextInput
+          accessibilityLabel={PICKER_TEXTS.searchPlaceholder}
+          placeholder={PICKER_TEXTS.searchPlaceholder}
+          placeholderTextColor={MUTED_TEXT}
+          value={text}
+          onChangeText={change}
+          style={styles.input}
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+      </View>
+      {suggestions.length > 0 ? (
+        <FlatList
+          style={styles.list}
+          data={suggestions}
+          keyExtractor={(item) => item.place_id}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.description}
+              onPress={() => pick(item)}
+              style={styles.row}
+            >
+              <Text style={styles.main} numberOfLines={1}>
+                {item.structured_formatting.main_text}
+              </Text>
+              <Text style={styles.secondary} numberOfLines={1}>
+                {item.structured_formatting.secondary_text}
+              </Text>
+            </Pressable>
+          )}
+          ItemSeparatorComponent={Separator}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 16, right: 16, zIndex: 1100 },
+  box: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    shadowColor: BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  icon: { marginRight: 10 },
+  input: { flex: 1, height: 50, fontSize: 15, color: INK },
+  list: { marginTop: 6, borderRadius: 10, backgroundColor: WHITE, maxHeight: 300 },
+  row: { minHeight: MIN_TOUCH, paddingHorizontal: 14, paddingVertical: 10, justifyContent: 'center' },
+  main: { fontSize: 14, fontWeight: 'bold', color: INK },
+  secondary: { fontSize: 12, color: MUTED_TEXT, marginTop: 2 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+});

@@ -1,0 +1,12 @@
+// What the address picker says to the customer.
+export const PICKER_TEXTS = {
+  searchPlaceholder: 'Search for any location',
+  currentLocation: 'Current Location',
+  continue: 'CONTINUE',
+  houseNumber: 'House/Flat Number',
+  houseNumberPlaceholder: '1280, 1st Floor',
+  landmark: 'Landmark',
+  landmarkPlaceholder: 'Near Phase 3 Masjid',
+  save: 'SAVE ADDRESS',
+  missingFields: 'Please enter House Number and Landmark.',
+} as const;

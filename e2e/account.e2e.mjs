@@ -1,0 +1,262 @@
+// Registration and sign-in on the account sheets, and the address picker, reached from the Basket route.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  gotIt,
+  launchBrowser,
+  newPhone,
+  onScreen,
+  openApp,
+  readAlert,
+  registerCustomer,
+  serviceGet,
+} from './harness.mjs';
+
+let browser;
+let brand;
+let item;
+before(async () => {
+  browser = await launchBrowser();
+  const { brands } = await serviceGet('api/brand/all');
+  for (const candidate of brands) {
+    const { categories } = await serviceGet(`api/menu/${encodeURIComponent(candidate.BrandID)}`);
+    item = categories?.flatMap((category) => category.items ?? []).find((i) => i.modifiers.length === 0);
+    if (item) {
+      brand = candidate;
+      break;
+    }
+  }
+  assert.ok(item, 'a brand of the reference service has an item without choices');
+});
+after(async () => {
+  await browser?.close();
+});
+
+const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
+const field = (page, label) => onScreen(page.getByLabel(label, { exact: true })).first();
+
+/** Brand list → menu → an item into the basket → the Basket route. */
+async function openBasket(page) {
+  await openApp(page);
+  await gotIt(page);
+  await page.getByRole('button', { name: brand.Name }).click();
+  await gotIt(page);
+  await onScreen(page.getByRole('button', { name: item.Name, exact: true }))
+    .first()
+    .click();
+  await gotIt(page);
+  await button(page, 'ADD TO BASKET').click();
+  await button(page, 'VIEW BASKET').click();
+  await button(page, 'Open sign-in').waitFor();
+}
+
+async function signIn(page, id, password) {
+  await field(page, 'Email / Phone Number').fill(id);
+  await field(page, 'Password').fill(password);
+  await button(page, 'SIGN IN').click();
+}
+
+describe('account sheets', () => {
+  it('registers a new customer, is led to sign-in, and signs in', async () => {
+    const { page, context } = await newPhone(browser);
+    await openBasket(page);
+    await button(page, 'Open sign-in').click();
+    await onScreen(page.getByText('Login Here')).first().waitFor();
+    assert.equal(await onScreen(page.getByText(/^Demo Acccount/)).count(), 0);
+
+    await onScreen(page.getByRole('link', { name: 'Register Now' })).click();
+    await onScreen(page.getByText('Register Here')).waitFor();
+    assert.equal(await onScreen(page.getByRole('button', { name: 'SIGN IN' })).count(), 0);
+    const tag = `${Date.now() % 1000000}`.padStart(6, '0');
+    const customer = {
+      FullName: `Sheet Customer ${tag}`,
+      Mobile: `+96657${tag}`,
+      Email: `sheet${tag}@test.example`,
+      Password: 'Sheet#Pass1',
+    };
+    await field(page, 'Full Name').fill(customer.FullName);
+    await field(page, 'Mobile Number').fill(customer.Mobile);
+    await field(page, 'Email ID').fill(customer.Email);
+    await field(page, 'Password').fill(customer.Password);
+    await button(page, 'REGISTER').click();
+    await page.getByText('Registered Successfully').first().waitFor();
+    // The sign-in sheet follows; registration alone does not sign in.
+    await button(page, 'SIGN IN').waitFor();
+    assert.equal(await onScreen(page.getByText('Register Here')).count(), 0);
+    assert.equal(await page.getByTestId('basket-signed-in').count(), 0);
+
+    await signIn(page, customer.Mobile, customer.Password);
+    await page.getByText('Logged in successfully').first().waitFor();
+    await onScreen(page.getByText(`Signed in as ${customer.FullName}`)).waitFor();
+    await button(page, 'SIGN IN').waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
+  it('refuses a wrong password and signs in with one holding "/" and "?"', async () => {
+    const customer = await registerCustomer('sl/ash?mark#1');
+    const { page, context } = await newPhone(browser);
+    await openBasket(page);
+    await button(page, 'Open sign-in').click();
+
+    await signIn(page, customer.Mobile, 'sl/ash?mark#2');
+    assert.equal(await readAlert(page), 'Invalid credentials');
+    await button(page, 'SIGN IN').waitFor();
+    assert.equal(await field(page, 'Email / Phone Number').inputValue(), customer.Mobile);
+
+    // The eye shows the typed password, then masks it again.
+    const password = field(page, 'Password');
+    assert.equal(await password.getAttribute('type'), 'password');
+    await button(page, 'Show password').click();
+    assert.notEqual(await password.getAttribute('type'), 'password');
+    await button(page, 'Show password').click();
+    assert.equal(await password.getAttribute('type'), 'password');
+
+    await signIn(page, customer.Mobile, customer.Password);
+    await page.getByText('Logged in successfully').first().waitFor();
+    await onScreen(page.getByText(`Signed in as ${customer.FullName}`)).waitFor();
+    await context.close();
+  });
+});
+
+describe('address picker', () => {
+  const slots = async (page) => JSON.parse(await page.getByTestId('basket-slots').innerText());
+  const lineOf = (page) => onScreen(page.getByTestId('address-location-line')).first();
+
+  async function openSheet(page) {
+    await button(page, 'CONTINUE').click();
+    await button(page, 'SAVE ADDRESS').waitFor();
+  }
+
+  async function fillAndSave(page, houseNumber, landmark, placeType) {
+    await field(page, 'House/Flat Number').fill(houseNumber);
+    await field(page, 'Landmark').fill(landmark);
+    if (placeType) await onScreen(page.getByRole('radio', { name: placeType })).click();
+    await button(page, 'SAVE ADDRESS').click();
+    await button(page, 'Add address').waitFor();
+  }
+
+  it('saves without moving, after a place pick and a drag, and from the current location', async () => {
+    const { page, context } = await newPhone(browser, {
+      geolocation: { latitude: 24.8001, longitude: 46.6502 },
+    });
+    await openBasket(page);
+
+    // Untouched: the defaults; an empty landmark is refused first.
+    await button(page, 'Add address').click();
+    await openSheet(page);
+    assert.equal(await lineOf(page).innerText(), '24.7136, 46.6753');
+    assert.equal(
+      await onScreen(page.getByRole('radio', { name: 'Home' })).getAttribute('aria-checked'),
+      'true',
+    );
+    await field(page, 'House/Flat Number').fill('12');
+    assert.equal(JSON.parse(await page.getByTestId('basket-selected').innerText()).houseNumber, '12');
+    await button(page, 'SAVE ADDRESS').click();
+    assert.equal(await readAlert(page), 'Please enter House Number and Landmark.');
+    await button(page, 'SAVE ADDRESS').waitFor();
+    await fillAndSave(page, '12', 'Near the mosque');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="basket-slots"]')?.textContent !== '[]',
+    );
+    const [home] = await slots(page);
+    assert.deepEqual(Object.keys(home), [
+      'placeID',
+      'placeType',
+      'locationName',
+      'locationAddress',
+      'latitude',
+      'longitude',
+      'locationURL',
+      'houseNumber',
+      'landmark',
+    ]);
+    assert.match(home.placeID, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    assert.deepEqual(
+      { ...home, placeID: undefined },
+      {
+        placeID: undefined,
+        placeType: 'Home',
+        locationName: 'No name',
+        locationAddress: 'No address',
+        latitude: 24.7136,
+        longitude: 46.6753,
+        locationURL: 'No URL',
+        houseNumber: '12',
+        landmark: 'Near the mosque',
+      },
+    );
+    assert.equal(await page.getByTestId('basket-picked').innerText(), home.placeID);
+
+    // A search pick (typed texts stay), then a drag: the place's texts stay, the coordinates move.
+    await button(page, 'Add address').click();
+    await openSheet(page);
+    await field(page, 'House/Flat Number').fill('7B');
+    await field(page, 'Landmark').fill('Gate 3');
+    await onScreen(page.getByRole('button', { name: 'Close sheet' })).click();
+    await button(page, 'SAVE ADDRESS').waitFor({ state: 'detached' });
+    await field(page, 'Search for any location').fill('kingdom');
+    const suggestion = 'Kingdom Centre, King Fahd Road, Al Olaya, Riyadh, Saudi Arabia';
+    await button(page, suggestion).click();
+    await openSheet(page);
+    assert.equal(
+      await lineOf(page).innerText(),
+      'Kingdom Centre, King Fahd Road, Al Olaya, Riyadh, Saudi Arabia',
+    );
+    await onScreen(page.getByRole('button', { name: 'Close sheet' })).click();
+    await button(page, 'SAVE ADDRESS').waitFor({ state: 'detached' });
+    const marker = page.getByLabel('Delivery position');
+    const box = await marker.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 60, { steps: 8 });
+    await page.mouse.up();
+    await openSheet(page);
+    assert.equal(
+      await lineOf(page).innerText(),
+      'Kingdom Centre, King Fahd Road, Al Olaya, Riyadh, Saudi Arabia',
+    );
+    await onScreen(page.getByRole('radio', { name: 'Work' })).click();
+    await button(page, 'SAVE ADDRESS').click();
+    await button(page, 'Add address').waitFor();
+    await page.waitForFunction(
+      () => JSON.parse(document.querySelector('[data-testid="basket-slots"]').textContent).length === 2,
+    );
+    const [, work] = await slots(page);
+    assert.equal(work.placeType, 'Work');
+    assert.equal(work.locationName, 'Kingdom Centre');
+    assert.equal(work.locationAddress, 'King Fahd Road, Al Olaya, Riyadh, Saudi Arabia');
+    assert.equal(work.locationURL, 'https://maps.google.com/?q=24.7113,46.6744');
+    assert.deepEqual([work.houseNumber, work.landmark], ['7B', 'Gate 3']);
+    assert.ok(
+      work.latitude < 24.7113 && work.longitude > 46.6744,
+      `dragged south-east: ${work.latitude}, ${work.longitude}`,
+    );
+    assert.notEqual(work.placeID, home.placeID);
+
+    // "Current Location": refused first (nothing changes), then granted.
+    await button(page, 'Add address').click();
+    await button(page, 'Current Location').click();
+    await page.waitForTimeout(500);
+    await openSheet(page);
+    assert.equal(await lineOf(page).innerText(), '24.7136, 46.6753');
+    await onScreen(page.getByRole('button', { name: 'Close sheet' })).click();
+    await button(page, 'SAVE ADDRESS').waitFor({ state: 'detached' });
+    await context.grantPermissions(['geolocation']);
+    await button(page, 'Current Location').click();
+    await openSheet(page);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="address-location-line"]')?.textContent === '24.8001, 46.6502',
+    );
+    await fillAndSave(page, '1', 'Here', 'Other');
+    await page.waitForFunction(
+      () => JSON.parse(document.querySelector('[data-testid="basket-slots"]').textContent).length === 3,
+    );
+    const [homeAgain, workAgain, other] = await slots(page);
+    assert.deepEqual([homeAgain, workAgain], [home, work]);
+    assert.deepEqual([other.latitude, other.longitude, other.locationName], [24.8001, 46.6502, 'No name']);
+    assert.equal(await page.getByTestId('basket-picked').innerText(), other.placeID);
+    await context.close();
+  });
+});
