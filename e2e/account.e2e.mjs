@@ -1,4 +1,4 @@
-// Registration and sign-in on the account sheets, and the address picker, reached from the Basket route.
+// Registration and sign-in on the account sheets, and the address picker, reached from the checkout.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -36,7 +36,7 @@ after(async () => {
 const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 const field = (page, label) => onScreen(page.getByLabel(label, { exact: true })).first();
 
-/** Brand list → menu → an item into the basket → the Basket route. */
+/** Brand list → menu → an item into the basket → the checkout, signed out. */
 async function openBasket(page) {
   await openApp(page);
   await gotIt(page);
@@ -48,7 +48,8 @@ async function openBasket(page) {
   await gotIt(page);
   await button(page, 'ADD TO BASKET').click();
   await button(page, 'VIEW BASKET').click();
-  await button(page, 'Open sign-in').waitFor();
+  await gotIt(page);
+  await button(page, 'CONTINUE').waitFor();
 }
 
 async function signIn(page, id, password) {
@@ -61,7 +62,8 @@ describe('account sheets', () => {
   it('registers a new customer, is led to sign-in, and signs in', async () => {
     const { page, context } = await newPhone(browser);
     await openBasket(page);
-    await button(page, 'Open sign-in').click();
+    // Signed out, the checkout's main button opens the sign-in sheet.
+    await button(page, 'CONTINUE').click();
     await onScreen(page.getByText('Login Here')).first().waitFor();
     assert.equal(await onScreen(page.getByText(/^Demo Acccount/)).count(), 0);
 
@@ -84,12 +86,17 @@ describe('account sheets', () => {
     // The sign-in sheet follows; registration alone does not sign in.
     await button(page, 'SIGN IN').waitFor();
     assert.equal(await onScreen(page.getByText('Register Here')).count(), 0);
-    assert.equal(await page.getByTestId('basket-signed-in').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'PLACE ORDER' }).count(), 0);
 
     await signIn(page, customer.Mobile, customer.Password);
     await page.getByText('Logged in successfully').first().waitFor();
-    await onScreen(page.getByText(`Signed in as ${customer.FullName}`)).waitFor();
+    await button(page, 'PLACE ORDER').waitFor();
     await button(page, 'SIGN IN').waitFor({ state: 'hidden' });
+    assert.equal(
+      JSON.parse(await page.evaluate(() => window.localStorage.getItem('locations'))),
+      null,
+      'signing in saves no address',
+    );
     await context.close();
   });
 
@@ -97,7 +104,7 @@ describe('account sheets', () => {
     const customer = await registerCustomer('sl/ash?mark#1');
     const { page, context } = await newPhone(browser);
     await openBasket(page);
-    await button(page, 'Open sign-in').click();
+    await button(page, 'CONTINUE').click();
 
     await signIn(page, customer.Mobile, 'sl/ash?mark#2');
     assert.equal(await readAlert(page), 'Invalid credentials');
@@ -114,14 +121,39 @@ describe('account sheets', () => {
 
     await signIn(page, customer.Mobile, customer.Password);
     await page.getByText('Logged in successfully').first().waitFor();
-    await onScreen(page.getByText(`Signed in as ${customer.FullName}`)).waitFor();
+    await button(page, 'PLACE ORDER').waitFor();
     await context.close();
   });
 });
 
 describe('address picker', () => {
-  const slots = async (page) => JSON.parse(await page.getByTestId('basket-slots').innerText());
+  // The slots as stored, and the address the checkout's bar names (also while the picker covers it).
+  const storedSlots = (page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('locations')));
+  const slotCount = (page, count) =>
+    page.waitForFunction(
+      (n) => (JSON.parse(window.localStorage.getItem('locations')) ?? []).length === n,
+      count,
+    );
+  const barText = (page) => page.getByTestId('checkout-address').first().textContent();
   const lineOf = (page) => onScreen(page.getByTestId('address-location-line')).first();
+
+  /** Signed in on the checkout: Delivery without a saved address opens the picker. */
+  async function openPickerFirst(page) {
+    const customer = await registerCustomer();
+    await openBasket(page);
+    await button(page, 'CONTINUE').click();
+    await signIn(page, customer.Mobile, customer.Password);
+    await page.getByText('Logged in successfully').first().waitFor();
+    await button(page, 'PLACE ORDER').click();
+  }
+
+  /** Another address: the checkout's address bar, then "+ Add New Address". */
+  async function addAnother(page) {
+    await onScreen(page.getByRole('button', { name: /^CHANGE address/ }))
+      .first()
+      .click();
+    await button(page, '+ Add New Address').click();
+  }
 
   async function openSheet(page) {
     await button(page, 'CONTINUE').click();
@@ -133,17 +165,16 @@ describe('address picker', () => {
     await field(page, 'Landmark').fill(landmark);
     if (placeType) await onScreen(page.getByRole('radio', { name: placeType })).click();
     await button(page, 'SAVE ADDRESS').click();
-    await button(page, 'Add address').waitFor();
+    await button(page, 'PLACE ORDER').waitFor();
   }
 
   it('saves without moving, after a place pick and a drag, and from the current location', async () => {
     const { page, context } = await newPhone(browser, {
       geolocation: { latitude: 24.8001, longitude: 46.6502 },
     });
-    await openBasket(page);
+    await openPickerFirst(page);
 
     // Untouched: the defaults; an empty landmark is refused first.
-    await button(page, 'Add address').click();
     await openSheet(page);
     assert.equal(await lineOf(page).innerText(), '24.7136, 46.6753');
     assert.equal(
@@ -151,15 +182,12 @@ describe('address picker', () => {
       'true',
     );
     await field(page, 'House/Flat Number').fill('12');
-    assert.equal(JSON.parse(await page.getByTestId('basket-selected').innerText()).houseNumber, '12');
     await button(page, 'SAVE ADDRESS').click();
     assert.equal(await readAlert(page), 'Please enter House Number and Landmark.');
     await button(page, 'SAVE ADDRESS').waitFor();
     await fillAndSave(page, '12', 'Near the mosque');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="basket-slots"]')?.textContent !== '[]',
-    );
-    const [home] = await slots(page);
+    await slotCount(page, 1);
+    const [home] = await storedSlots(page);
     assert.deepEqual(Object.keys(home), [
       'placeID',
       'placeType',
@@ -186,13 +214,17 @@ describe('address picker', () => {
         landmark: 'Near the mosque',
       },
     );
-    assert.equal(await page.getByTestId('basket-picked').innerText(), home.placeID);
+    await onScreen(page.getByText('Home | 12, Near the mosque', { exact: true }))
+      .first()
+      .waitFor();
 
     // A search pick (typed texts stay), then a drag: the place's texts stay, the coordinates move.
-    await button(page, 'Add address').click();
+    await addAnother(page);
     await openSheet(page);
     await field(page, 'House/Flat Number').fill('7B');
     await field(page, 'Landmark').fill('Gate 3');
+    // Each keystroke reaches the checkout underneath, which names the pending address until it is back.
+    assert.equal(await barText(page), 'Home | 7B, Gate 3');
     await onScreen(page.getByRole('button', { name: 'Close sheet' })).click();
     await button(page, 'SAVE ADDRESS').waitFor({ state: 'detached' });
     await field(page, 'Search for any location').fill('kingdom');
@@ -218,11 +250,9 @@ describe('address picker', () => {
     );
     await onScreen(page.getByRole('radio', { name: 'Work' })).click();
     await button(page, 'SAVE ADDRESS').click();
-    await button(page, 'Add address').waitFor();
-    await page.waitForFunction(
-      () => JSON.parse(document.querySelector('[data-testid="basket-slots"]').textContent).length === 2,
-    );
-    const [, work] = await slots(page);
+    await button(page, 'PLACE ORDER').waitFor();
+    await slotCount(page, 2);
+    const [, work] = await storedSlots(page);
     assert.equal(work.placeType, 'Work');
     assert.equal(work.locationName, 'Kingdom Centre');
     assert.equal(work.locationAddress, 'King Fahd Road, Al Olaya, Riyadh, Saudi Arabia');
@@ -234,8 +264,12 @@ describe('address picker', () => {
     );
     assert.notEqual(work.placeID, home.placeID);
 
+    await onScreen(page.getByText('Work | 7B, Gate 3', { exact: true }))
+      .first()
+      .waitFor();
+
     // "Current Location": refused first (nothing changes), then granted.
-    await button(page, 'Add address').click();
+    await addAnother(page);
     await button(page, 'Current Location').click();
     await page.waitForTimeout(500);
     await openSheet(page);
@@ -250,13 +284,14 @@ describe('address picker', () => {
         document.querySelector('[data-testid="address-location-line"]')?.textContent === '24.8001, 46.6502',
     );
     await fillAndSave(page, '1', 'Here', 'Other');
-    await page.waitForFunction(
-      () => JSON.parse(document.querySelector('[data-testid="basket-slots"]').textContent).length === 3,
-    );
-    const [homeAgain, workAgain, other] = await slots(page);
+    await slotCount(page, 3);
+    const [homeAgain, workAgain, other] = await storedSlots(page);
     assert.deepEqual([homeAgain, workAgain], [home, work]);
     assert.deepEqual([other.latitude, other.longitude, other.locationName], [24.8001, 46.6502, 'No name']);
-    assert.equal(await page.getByTestId('basket-picked').innerText(), other.placeID);
+    // The new address is the picked one, although Home and Work come first.
+    await onScreen(page.getByText('Other | 1, Here', { exact: true }))
+      .first()
+      .waitFor();
     await context.close();
   });
 });

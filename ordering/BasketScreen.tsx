@@ -1,65 +1,399 @@
-// A temporary host for the account sheets and the address picker until the checkout lands here.
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { useAuthSheets } from '../account/useAuthSheets';
-import { type AddressSlots, type SavedAddress } from '../addresses/savedAddress';
+import {
+  addressBarText,
+  type AddressSlots,
+  currentAddress,
+  readSlots,
+  type SavedAddress,
+} from '../addresses/savedAddress';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
-import { MIN_TOUCH, PRIMARY_COLOUR, WHITE } from '../ui/theme';
+import { type SessionRecord } from '../service/records';
+import { localStore } from '../store/appStore';
+import { HintDialog } from '../ui/HintDialog';
+import { showAlert, showToast } from '../ui/messages';
+import { useSheets } from '../ui/sheets';
+import { Spinner } from '../ui/Spinner';
+import {
+  ACCENT_COLOUR,
+  BLACK,
+  DIVIDER,
+  MIN_TOUCH,
+  MUTED_TEXT,
+  PANEL,
+  PRIMARY_COLOUR,
+  SWITCH_STRIP,
+  WHITE,
+} from '../ui/theme';
+import {
+  type BasketEntry,
+  basketSubtotal,
+  basketTotal,
+  basketVat,
+  formatAmount,
+  readBasket,
+  removeFromBasket,
+} from './basket';
+import { isAddressBarShown, mainButtonDecision, shownAddress } from './checkoutRules';
+import { ADDRESS_SHEET, AddressSheet } from './components/AddressSheet';
+import { BasketRow } from './components/BasketRow';
+import { PAYMENT_SHEET, PaymentModeIcon, PaymentSheet, paymentModeText } from './components/PaymentSheet';
+import { ORDERING_TEXTS } from './messages';
+import { ORDER_TYPE, type OrderType, PAYMENT_MODE, type PaymentMode } from './orderSubmission';
+import { placeOrder } from './placeOrder';
 
 type Props = HomeStackScreenProps<'Basket'>;
 
+const BOTTOM_BAR_HEIGHT = 80;
+
+// Entries carry no id of their own and the same item may stand twice, so each entry object gets a
+// key of its own: an open row's swipe state never passes to the entry that moves into its place.
+const entryKeys = new WeakMap<BasketEntry, string>();
+let nextEntryKey = 1;
+function entryKey(entry: BasketEntry): string {
+  let key = entryKeys.get(entry);
+  if (key === undefined) {
+    key = String(nextEntryKey++);
+    entryKeys.set(entry, key);
+  }
+  return key;
+}
+
+function isSessionRecord(value: unknown): value is SessionRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { customer?: unknown }).customer === 'object' &&
+    (value as { customer?: unknown }).customer !== null
+  );
+}
+
+/** The checkout: the brand's basket, how and where it goes, and the order's placing. */
 export function BasketScreen({ route, navigation }: Props) {
-  const { brandID, brandName } = route.params;
+  const { brandID, brandName, branchLocation, setBasket, setSearchBarShown } = route.params;
   const auth = useAuthSheets();
+  const { adoptStoredSession } = auth;
+  const { openSheet, closeSheet } = useSheets();
+  const { width } = useWindowDimensions();
+
+  const [basket, setBasketCopy] = useState<BasketEntry[]>([]);
   const [slots, setSlots] = useState<AddressSlots>([]);
   const [pickedId, setPickedId] = useState<string | undefined>(undefined);
-  const [selected, setSelected] = useState<SavedAddress | undefined>(undefined);
+  const [shown, setShown] = useState<SavedAddress | undefined>(undefined);
+  const [orderType, setOrderType] = useState<OrderType>(ORDER_TYPE.delivery);
+  const [paymentMode, setPaymentMode] = useState<PaymentMode>(PAYMENT_MODE.cash);
+  const [remarks, setRemarks] = useState<string | undefined>(undefined);
+  const [posting, setPosting] = useState(false);
+  const [hintShown, setHintShown] = useState(true);
+
+  // The three reads start together once, on the first show; each lands as it arrives.
+  const readsStarted = useRef(false);
+  useEffect(() => {
+    if (readsStarted.current) return;
+    readsStarted.current = true;
+    void readBasket(brandID).then(setBasketCopy);
+    void readSlots().then(setSlots);
+    void localStore.getItem('user').then((stored) => {
+      if (isSessionRecord(stored)) adoptStoredSession(stored);
+    });
+  }, [brandID, adoptStoredSession]);
+
+  // The bar names the current address on every focus and whenever the slots or the pick change;
+  // the picker's live edits show only until the checkout is back in focus.
+  useFocusEffect(
+    useCallback(() => {
+      setShown((previous) => shownAddress(slots, pickedId, previous));
+    }, [slots, pickedId]),
+  );
+
+  const pickerParams = {
+    setLocations: setSlots,
+    setSelectedPlaceID: setPickedId,
+    setSelectedLocation: setShown,
+  };
+  const openPicker = () => navigation.navigate('SelectLocation', pickerParams);
+
+  const remove = useCallback(
+    (entry: BasketEntry) => {
+      const remaining = removeFromBasket(entry, basket, setBasket, brandID);
+      setBasketCopy(remaining);
+      if (remaining.length === 0) {
+        showToast(ORDERING_TEXTS.basketEmpty);
+        navigation.goBack();
+      }
+    },
+    [basket, setBasket, brandID, navigation],
+  );
+
+  const pressMain = () => {
+    const decision = mainButtonDecision({
+      basket,
+      branchLocation,
+      isSignedIn: auth.isSignedIn,
+      orderType,
+      slots,
+    });
+    switch (decision.kind) {
+      case 'alert':
+        showAlert(decision.text);
+        return;
+      case 'signIn':
+        void auth.openLogin();
+        return;
+      case 'pickAddress':
+        openPicker();
+        return;
+      case 'place':
+        if (!auth.session || !branchLocation) return;
+        void placeOrder(
+          {
+            basket,
+            session: auth.session,
+            orderType,
+            paymentMode,
+            remarks,
+            slots,
+            pickedId,
+            brandID,
+            branchLocation,
+            brandName,
+            setSearchBarShown,
+          },
+          {
+            // This screen's navigation stays usable after it has left the stack, so a late answer
+            // still opens the confirmation on the home stack.
+            openConfirmation: (params) => navigation.navigate('OrderPlace', params),
+            setPosting,
+          },
+        );
+        return;
+    }
+  };
+
+  const renderRow: ListRenderItem<BasketEntry> = ({ item, index }) => (
+    <BasketRow entry={item} isLast={index === basket.length - 1} onRemove={remove} />
+  );
+
+  const footer = (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${ORDERING_TEXTS.change} payment, ${paymentModeText(paymentMode)}`}
+        onPress={() => void openSheet(PAYMENT_SHEET)}
+        style={styles.paymentBar}
+      >
+        <PaymentModeIcon mode={paymentMode} />
+        <Text style={styles.paymentText}>{paymentModeText(paymentMode)}</Text>
+        <Text style={styles.paymentChange}>{ORDERING_TEXTS.change}</Text>
+      </Pressable>
+      <View style={styles.figures}>
+        <Figure label={ORDERING_TEXTS.orderTotal} amount={formatAmount(basketSubtotal(basket))} />
+        <Figure label={ORDERING_TEXTS.deliveryFees} amount={ORDERING_TEXTS.deliveryFeesAmount} />
+        <Figure label={ORDERING_TEXTS.vat} amount={formatAmount(basketVat(basket))} />
+        <View style={styles.separator} />
+        <Figure label={ORDERING_TEXTS.total} amount={formatAmount(basketTotal(basket))} large />
+        <View style={styles.separator} />
+      </View>
+      <View style={styles.instructions}>
+        <View style={styles.instructionsBox}>
+          <Text style={styles.instructionsLabel}>{ORDERING_TEXTS.specialInstructions}</Text>
+          <TextInput
+            accessibilityLabel={ORDERING_TEXTS.specialInstructions}
+            placeholder={ORDERING_TEXTS.instructionsPlaceholder}
+            placeholderTextColor={MUTED_TEXT}
+            multiline
+            value={remarks ?? ''}
+            onChangeText={setRemarks}
+            style={styles.instructionsInput}
+          />
+        </View>
+        <Image source={require('../public/images/message.png')} style={styles.messagePicture} />
+      </View>
+    </View>
+  );
 
   return (
-    <ScrollView contentContainerStyle={styles.box}>
-      <Text testID="basket-brand">{`${brandName} (${String(brandID)})`}</Text>
-      {auth.isSignedIn ? (
-        <Text testID="basket-signed-in">{`Signed in as ${auth.session?.customer.FullName ?? ''}`}</Text>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open sign-in"
-        onPress={() => void auth.openLogin()}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>CONTINUE</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add address"
-        onPress={() =>
-          navigation.navigate('SelectLocation', {
-            setLocations: setSlots,
-            setSelectedPlaceID: setPickedId,
-            setSelectedLocation: setSelected,
-          })
-        }
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Add address</Text>
-      </Pressable>
-      <Text testID="basket-slots">{JSON.stringify(slots)}</Text>
-      <Text testID="basket-picked">{pickedId ?? ''}</Text>
-      <Text testID="basket-selected">{selected ? JSON.stringify(selected) : ''}</Text>
+    <View style={styles.screen}>
+      <HintDialog
+        visible={hintShown}
+        title={ORDERING_TEXTS.checkoutHintTitle}
+        lines={[ORDERING_TEXTS.checkoutHintLine]}
+        onClose={() => setHintShown(false)}
+      />
+      <View style={styles.switchStrip}>
+        {(
+          [
+            [ORDER_TYPE.delivery, ORDERING_TEXTS.delivery],
+            [ORDER_TYPE.pickup, ORDERING_TEXTS.pickup],
+          ] as const
+        ).map(([type, label]) => (
+          <Pressable
+            key={type}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: orderType === type }}
+            aria-selected={orderType === type}
+            onPress={() => setOrderType(type)}
+            style={[styles.switchHalf, orderType === type && styles.switchHalfSelected]}
+          >
+            <Text style={styles.switchText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {isAddressBarShown(orderType, slots) && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${ORDERING_TEXTS.change} address${shown ? `, ${addressBarText(shown)}` : ''}`}
+          onPress={() => void openSheet(ADDRESS_SHEET)}
+          style={styles.addressBar}
+        >
+          <Ionicons name="location" size={20} color={WHITE} />
+          <Text style={styles.addressText} numberOfLines={1} testID="checkout-address">
+            {shown ? addressBarText(shown) : ''}
+          </Text>
+          <Text style={styles.addressChange}>{ORDERING_TEXTS.change}</Text>
+        </Pressable>
+      )}
+      <FlatList
+        style={styles.list}
+        data={basket}
+        keyExtractor={entryKey}
+        renderItem={renderRow}
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+      />
+      <View style={styles.bottomBar}>
+        {posting ? (
+          <Spinner />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={auth.isSignedIn ? ORDERING_TEXTS.placeOrder : ORDERING_TEXTS.continue}
+            onPress={pressMain}
+            style={[styles.mainButton, { width: width - 50 }]}
+          >
+            <Text style={styles.mainButtonText}>
+              {auth.isSignedIn ? ORDERING_TEXTS.placeOrder : ORDERING_TEXTS.continue}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+      <AddressSheet
+        slots={slots}
+        current={currentAddress(slots, pickedId)}
+        onChoose={(placeID) => {
+          setPickedId(placeID);
+          void closeSheet();
+        }}
+        onAddNew={() => {
+          void closeSheet().then(openPicker);
+        }}
+      />
+      <PaymentSheet
+        mode={paymentMode}
+        onChoose={(mode) => {
+          setPaymentMode(mode);
+          void closeSheet();
+        }}
+      />
       {auth.sheets}
-    </ScrollView>
+    </View>
+  );
+}
+
+function Figure({ label, amount, large = false }: { label: string; amount: string; large?: boolean }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={large ? styles.figureLarge : styles.figureText}>{label}</Text>
+      <Text style={large ? styles.figureLarge : styles.figureText}>{amount}</Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 20, gap: 12 },
-  button: {
+  screen: { flex: 1, backgroundColor: WHITE },
+  switchStrip: {
+    flexDirection: 'row',
+    backgroundColor: SWITCH_STRIP,
+    borderRadius: 10,
+    margin: 16,
+    padding: 4,
+  },
+  switchHalf: {
+    flex: 1,
     minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  switchHalfSelected: { backgroundColor: WHITE },
+  switchText: { color: BLACK, fontWeight: '700', fontSize: 14 },
+  addressBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ACCENT_COLOUR,
+    minHeight: MIN_TOUCH + 4,
+    paddingHorizontal: 16,
+  },
+  addressText: { flex: 1, color: WHITE, fontSize: 15, marginHorizontal: 10 },
+  addressChange: { color: WHITE, fontWeight: 'bold', fontSize: 12 },
+  list: { flex: 1 },
+  paymentBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 61,
+    backgroundColor: PANEL,
+    paddingHorizontal: 20,
+    marginTop: 12,
+  },
+  paymentText: { flex: 1, marginLeft: 12, color: BLACK, fontWeight: '700', fontSize: 14 },
+  paymentChange: { color: ACCENT_COLOUR, fontWeight: 'bold', fontSize: 12 },
+  figures: { paddingHorizontal: 20, paddingTop: 12 },
+  figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  figureText: { fontWeight: '600', fontSize: 14, color: BLACK },
+  figureLarge: { fontWeight: 'bold', fontSize: 18, color: BLACK },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER, marginVertical: 6 },
+  instructions: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 16 },
+  instructionsBox: { flex: 1 },
+  instructionsLabel: { fontWeight: '600', fontSize: 14, color: BLACK },
+  instructionsInput: {
+    minHeight: 70,
+    marginTop: 8,
+    padding: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: DIVIDER,
+    borderRadius: 8,
+    textAlignVertical: 'top',
+    fontSize: 14,
+    color: BLACK,
+  },
+  messagePicture: { width: 32, height: 32, marginLeft: 12, marginTop: 24, resizeMode: 'contain' },
+  bottomBar: {
+    height: BOTTOM_BAR_HEIGHT,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainButton: {
+    height: 50,
     borderRadius: 10,
     backgroundColor: PRIMARY_COLOUR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: WHITE, fontWeight: 'bold' },
+  mainButtonText: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
 });
