@@ -1,13 +1,13 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
-import { FlatList, LayoutAnimation, type ListRenderItem, StatusBar, StyleSheet, View } from 'react-native';
+  FlatList,
+  LayoutAnimation,
+  type ListRenderItem,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { serviceClient } from '../service/client';
@@ -19,7 +19,7 @@ import { type BasketEntry, readBasket, type SetBasket } from './basket';
 import { BannerStrip, bannerStripHeight } from './components/BannerStrip';
 import { BasketBar } from './components/BasketBar';
 import { CATEGORY_CHIPS_HEIGHT, CategoryChips } from './components/CategoryChips';
-import { MENU_ROW_HEIGHT, MenuItemRow } from './components/MenuItemRow';
+import { FixedHeightCell, MENU_ROW_HEIGHT, MenuItemRow } from './components/MenuItemRow';
 import { SEARCH_OVERLAY_HEIGHT, SearchOverlay } from './components/SearchOverlay';
 import { ORDERING_TEXTS } from './messages';
 import {
@@ -54,7 +54,8 @@ export function MenusScreen({ route, navigation }: Props) {
   const [categoriesLoading, setCategoriesLoading] = useState(true);
   const [bannersLoading, setBannersLoading] = useState(true);
   const [basket, setBasketCopy] = useState<BasketEntry[]>([]);
-  const [searchText, setSearchText] = useState('');
+  const [query, setQuery] = useState('');
+  const [searchClears, setSearchClears] = useState(0);
   const [hintShowing, setHintShowing] = useState(true);
 
   // A reused screen (an offer or a re-order opened another brand) starts over with the new brand.
@@ -66,7 +67,7 @@ export function MenusScreen({ route, navigation }: Props) {
     setCategoriesLoading(true);
     setBannersLoading(true);
     setBasketCopy([]);
-    setSearchText('');
+    setQuery('');
   }
 
   const brandOnScreen = useRef(brandID);
@@ -117,9 +118,8 @@ export function MenusScreen({ route, navigation }: Props) {
   }, [brandID]);
 
   const items = useMemo(() => categoryItems(categories, selected), [categories, selected]);
-  // Typing stays responsive: the rows follow the text as soon as there is time to filter.
-  const deferredText = useDeferredValue(searchText);
-  const shownItems = useMemo(() => searchItems(items, deferredText), [items, deferredText]);
+  // The overlay hands its text on as a transition: typing never waits for the rows.
+  const shownItems = useMemo(() => searchItems(items, query), [items, query]);
   const basketIds = useMemo(() => new Set(basket.map((entry) => entry.ItemID)), [basket]);
 
   const searchReady = !categoriesLoading && !bannersLoading;
@@ -136,15 +136,12 @@ export function MenusScreen({ route, navigation }: Props) {
     return () => clearTimeout(timer);
   }, [searchReady, items]);
 
-  const selectCategory = useCallback(
-    (next: 'all' | Identifier) => {
-      if (next === selected) return;
-      animateLayout();
-      setSelected(next);
-      setSearchText('');
-    },
-    [selected],
-  );
+  const selectCategory = useCallback((next: 'all' | Identifier) => {
+    animateLayout();
+    setSelected(next);
+    setQuery('');
+    setSearchClears((count) => count + 1);
+  }, []);
 
   const openItem = useCallback(
     (item: MenuItem) => navigation.navigate('MenuDetail', { item, setBasket, brandID }),
@@ -164,7 +161,7 @@ export function MenusScreen({ route, navigation }: Props) {
   const onSearchShown = useCallback(() => navigation.setParams({ searchBarShown: true }), [navigation]);
   const onSearchHidden = useCallback(() => {
     navigation.setParams({ searchBarShown: false });
-    setSearchText('');
+    setQuery('');
   }, [navigation]);
 
   const renderRow = useCallback<ListRenderItem<MenuItem>>(
@@ -213,10 +210,11 @@ export function MenusScreen({ route, navigation }: Props) {
         extraData={basketIds}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={emptyRows}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        updateCellsBatchingPeriod={30}
+        CellRendererComponent={Platform.OS === 'web' ? FixedHeightCell : undefined}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={3}
+        updateCellsBatchingPeriod={50}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         style={styles.fill}
@@ -226,8 +224,8 @@ export function MenusScreen({ route, navigation }: Props) {
       {searchReady ? (
         <SearchOverlay
           key={String(brandID)}
-          text={searchText}
-          onChangeText={setSearchText}
+          onChangeQuery={setQuery}
+          clearSignal={searchClears}
           onShown={onSearchShown}
           onHidden={onSearchHidden}
           setSearchBarRef={setSearchBarRef}

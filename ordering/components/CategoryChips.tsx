@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { type Identifier, type MenuCategory } from '../../service/records';
 import { Spinner } from '../../ui/Spinner';
@@ -10,50 +10,69 @@ import { ALL_CATEGORIES, type CategorySelection } from '../menuLogic';
 /** The chip row is as high with its spinner as with its chips, so rows below never jump. */
 export const CATEGORY_CHIPS_HEIGHT = MIN_TOUCH + 20;
 
-type Chip = { id: 'all' | Identifier; label: string };
-
 type Props = {
   categories: MenuCategory[];
   loading: boolean;
   selected: CategorySelection;
+  /** Called only for a chip that is not selected already. */
   onSelect: (selection: 'all' | Identifier) => void;
 };
 
 export const CategoryChips = memo(function CategoryChips({ categories, loading, selected, onSelect }: Props) {
   if (loading) return <Spinner style={styles.row} />;
-  const chips: Chip[] = [
-    { id: ALL_CATEGORIES, label: ORDERING_TEXTS.allCategories },
-    ...categories.map((category) => ({ id: category.CategoryID, label: category.Name })),
-  ];
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={chips}
-      keyExtractor={(chip, index) => `${index}:${String(chip.id)}`}
       showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
       style={styles.row}
       contentContainerStyle={styles.content}
-      extraData={selected}
-      renderItem={({ item, index }) => {
-        // The "all" chip is the first one only: a category could carry the id "all" too.
-        const isSelected =
-          index === 0 ? selected === ALL_CATEGORIES : selected === item.id && selected !== ALL_CATEGORIES;
-        return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
-            onPress={() => onSelect(item.id)}
-            style={[styles.chip, isSelected && styles.chipSelected]}
-          >
-            <Text style={[styles.label, isSelected && styles.labelSelected]} numberOfLines={1}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
+    >
+      <Chip
+        id={ALL_CATEGORIES}
+        label={ORDERING_TEXTS.allCategories}
+        isSelected={selected === ALL_CATEGORIES}
+        onSelect={onSelect}
+      />
+      {categories.map((category, index) => (
+        <Chip
+          key={`${index}:${String(category.CategoryID)}`}
+          id={category.CategoryID}
+          label={category.Name}
+          // "all" names the first chip only, even if a category carried that id.
+          isSelected={selected !== ALL_CATEGORIES && selected === category.CategoryID}
+          onSelect={onSelect}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+type ChipProps = {
+  id: 'all' | Identifier;
+  label: string;
+  isSelected: boolean;
+  onSelect: (selection: 'all' | Identifier) => void;
+};
+
+// A selection change redraws the two chips whose state changed, not the whole row.
+const Chip = memo(function Chip({ id, label, isSelected, onSelect }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
+      onPress={() => {
+        // Tapping the selected chip is no change, so search results on screen stay.
+        if (!isSelected) onSelect(id);
       }}
-    />
+      style={[styles.chip, isSelected && styles.chipSelected]}
+    >
+      <Text style={[styles.label, isSelected && styles.labelSelected]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
   );
 });
 

@@ -1,9 +1,10 @@
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentProps, memo } from 'react';
+import { type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type MenuItem } from '../../service/records';
 import { ACCENT_COLOUR, BLACK, DIVIDER, ITEM_PRICE_COLOUR, MUTED_TEXT, WHITE } from '../../ui/theme';
 import { itemPriceText } from '../menuLogic';
+import { RowPicture } from './RowPicture';
 
 /** Every row has this height, so the list can place rows it has not drawn. */
 export const MENU_ROW_HEIGHT = 104;
@@ -31,10 +32,21 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen }:
           {itemPriceText(item)}
         </Text>
       </View>
-      <Image source={{ uri: item.Image }} style={styles.picture} resizeMode="cover" />
+      <RowPicture uri={item.Image} />
     </Pressable>
   );
 });
+
+type CellProps = ComponentProps<NonNullable<FlatListProps<MenuItem>['CellRendererComponent']>>;
+
+/**
+ * The list knows every row's place from its fixed height, so on the web a cell needs neither a
+ * wrapper nor a layout report: react-native-web would watch each one with a resize observer and
+ * measure it with a forced layout after every filter.
+ */
+export function FixedHeightCell({ children }: CellProps) {
+  return children;
+}
 
 const styles = StyleSheet.create({
   row: {
@@ -60,5 +72,4 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 16, color: BLACK },
   description: { fontSize: 13, color: MUTED_TEXT, marginTop: 2 },
   price: { fontWeight: 'bold', fontSize: 14, color: ITEM_PRICE_COLOUR, marginTop: 4 },
-  picture: { width: 85, height: 70, borderRadius: 10, backgroundColor: DIVIDER },
 });

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { type SearchOverlayHandle } from '../../app/navigationTypes';
@@ -10,8 +10,10 @@ import { ORDERING_TEXTS } from '../messages';
 export const SEARCH_OVERLAY_HEIGHT = 80;
 
 type Props = {
-  text: string;
-  onChangeText: (text: string) => void;
+  /** Hands the text on as a transition, so the field answers each key before the rows follow. */
+  onChangeQuery: (text: string) => void;
+  /** A new value empties the field (the menu changed category under it). */
+  clearSignal: number;
   /** The menu's side of showing and hiding: its searchBarShown param and its rows. */
   onShown: () => void;
   onHidden: () => void;
@@ -24,14 +26,25 @@ type Props = {
  * so the header's search button works only while the menu has one.
  */
 export function SearchOverlay({
-  text,
-  onChangeText,
+  onChangeQuery,
+  clearSignal,
   onShown,
   onHidden,
   setSearchBarRef,
   setSearchBarShown,
 }: Props) {
   const [visible, setVisible] = useState(false);
+  const [text, setText] = useState('');
+  const [clearedFor, setClearedFor] = useState(clearSignal);
+  if (clearedFor !== clearSignal) {
+    setClearedFor(clearSignal);
+    setText('');
+  }
+
+  const changeText = (next: string) => {
+    setText(next);
+    startTransition(() => onChangeQuery(next));
+  };
 
   const handle = useMemo<SearchOverlayHandle>(
     () => ({
@@ -46,6 +59,7 @@ export function SearchOverlay({
 
   const close = useCallback(() => {
     setVisible(false);
+    setText('');
     setSearchBarShown?.(false);
     onHidden();
   }, [setSearchBarShown, onHidden]);
@@ -86,7 +100,7 @@ export function SearchOverlay({
         autoCorrect={false}
         autoFocus
         value={text}
-        onChangeText={onChangeText}
+        onChangeText={changeText}
         returnKeyType="search"
         style={styles.input}
       />

@@ -1,0 +1,295 @@
+// Menu speed on a long menu against a short one: a web build talking to the reference service seeded
+// with "Big Menu" (5,000 items in 50 categories) and "Small Menu" (50 items), in headless Chromium with
+// the CPU slowed down four times. Prints each figure for both menus side by side.
+//
+//   node bench/menu-bench.mjs     (builds the web app into a temporary folder first, ~30 s)
+//
+// While tuning, BENCH_APP_URL and BENCH_SERVICE_URL point it at a build and a service (started with
+// ORDERING_SEED_EXTRA=bench) that are already running, and nothing is built or started.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveStatic } from '../scripts/serve-web.mjs';
+
+const REPO = new URL('..', import.meta.url).pathname;
+const CPU_SLOWDOWN = 4;
+const OPEN_RUNS = 5;
+const KEYSTROKES = 30;
+const CHIP_TAPS = 30;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: REPO, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+function startService(env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npm', ['--prefix', 'ordering-service', 'start', '--silent'], {
+      cwd: REPO,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
+    });
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error('the ordering service did not start')), 60000);
+    child.stdout.on('data', (chunk) => {
+      if (seen === null) return;
+      seen += chunk.toString();
+      if (/listening on (http:\/\/\S+)/.test(seen)) {
+        clearTimeout(timer);
+        seen = null;
+        resolve(child);
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`the ordering service stopped (${code})`)));
+  });
+}
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+const median = (values) => percentile(values, 50);
+
+// In the page: resolves with the time from the first touch or key after arming to the first frame
+// painted after the list's first row reads `expected`.
+function installProbe() {
+  window.__menuBench = {
+    arm(prefix, expected) {
+      let start = null;
+      const begin = () => {
+        if (start === null) start = performance.now();
+      };
+      const types = ['pointerdown', 'touchstart', 'keydown'];
+      types.forEach((type) => document.addEventListener(type, begin, { capture: true }));
+      const firstRowIs = () => {
+        const first = document.querySelector(`[aria-label^="${prefix}"]`);
+        return first !== null && first.getAttribute('aria-label') === expected;
+      };
+      window.__menuBenchPending = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (start === null || !firstRowIs()) return;
+          observer.disconnect();
+          types.forEach((type) => document.removeEventListener(type, begin, { capture: true }));
+          // The frame holding the change has been painted once the task after its rAF runs.
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      });
+    },
+  };
+}
+
+async function measure(page, prefix, expected, act) {
+  await page.evaluate(([p, e]) => window.__menuBench.arm(p, e), [prefix, expected]);
+  await act();
+  return page.evaluate(() => window.__menuBenchPending);
+}
+
+/**
+ * Keystrokes that each change the first row: after "item ", the digits of a number and back again.
+ * The first match for "item 43" is item 43 itself, and "item " alone gives item 1.
+ */
+function keystrokePlan(itemCount) {
+  const numbers = itemCount >= 1000 ? [4321, 2718, 3141, 4999, 2345] : [23, 45, 37, 29, 48, 32, 41, 26];
+  const plan = [];
+  for (const number of numbers) {
+    const digits = String(number);
+    for (let i = 1; i <= digits.length; i += 1)
+      plan.push({ key: digits[i - 1], shows: Number(digits.slice(0, i)) });
+    for (let i = digits.length - 1; i >= 0; i -= 1)
+      plan.push({ key: 'Backspace', shows: i === 0 ? 1 : Number(digits.slice(0, i)) });
+  }
+  return plan.slice(0, KEYSTROKES);
+}
+
+/** Chip taps that each change the first row: categories 2 to 5 and "All Categories" in turn. */
+function chipPlan(itemsPerCategory) {
+  const cycle = [2, 3, 'all', 4, 5, 'all'];
+  return Array.from({ length: CHIP_TAPS }, (_, i) => {
+    const chip = cycle[i % cycle.length];
+    return chip === 'all'
+      ? { label: 'All Categories', shows: 1 }
+      : { label: `Category ${chip}`, shows: (chip - 1) * itemsPerCategory + 1 };
+  });
+}
+
+async function benchBrand(browser, harness, brand, menu) {
+  const { page, context } = await harness.newPhone(browser);
+  await harness.openApp(page);
+  await harness.gotIt(page);
+  await page.evaluate(installProbe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const prefix = `${brand.Name} item `;
+  const firstLabel = (n) => `${prefix}${n}`;
+  const itemCount = menu.reduce((sum, category) => sum + category.items.length, 0);
+
+  const open = [];
+  for (let run = 0; run < OPEN_RUNS; run += 1) {
+    open.push(
+      await measure(page, prefix, firstLabel(1), () =>
+        page.getByRole('button', { name: brand.Name, exact: true }).click(),
+      ),
+    );
+    await harness.gotIt(page);
+    if (run < OPEN_RUNS - 1) {
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('button', { name: brand.Name, exact: true }).waitFor();
+      await page.waitForTimeout(500);
+    }
+  }
+  await page.waitForTimeout(1500);
+
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const input = page.getByLabel('Search items');
+  await input.waitFor();
+  await input.fill('item ');
+  await page.waitForTimeout(500);
+  const keystrokes = [];
+  for (const step of keystrokePlan(itemCount)) {
+    keystrokes.push(await measure(page, prefix, firstLabel(step.shows), () => page.keyboard.press(step.key)));
+    await page.waitForTimeout(150);
+  }
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await page.waitForTimeout(500);
+
+  const chips = [];
+  for (const step of chipPlan(menu[0].items.length)) {
+    chips.push(
+      await measure(page, prefix, firstLabel(step.shows), () =>
+        page.getByRole('button', { name: step.label, exact: true }).click(),
+      ),
+    );
+    await page.waitForTimeout(150);
+  }
+  await context.close();
+  return { itemCount, open, keystrokes, chips };
+}
+
+async function startEverything() {
+  if (process.env.BENCH_APP_URL && process.env.BENCH_SERVICE_URL) {
+    return { appUrl: process.env.BENCH_APP_URL, serviceUrl: process.env.BENCH_SERVICE_URL, stop() {} };
+  }
+  const servicePort = await freePort();
+  const serviceUrl = `http://127.0.0.1:${servicePort}/`;
+  const dataDir = mkdtempSync(join(tmpdir(), 'quindle-bench-'));
+  const out = mkdtempSync(join(REPO, 'dist-bench-'));
+  let service;
+  let web;
+  const stop = () => {
+    web?.server.close();
+    if (service) {
+      try {
+        process.kill(-service.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(out, { recursive: true, force: true });
+  };
+  try {
+    console.log(`bench: building the web app for ${serviceUrl}`);
+    const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      SETTINGS_FILE: 'demo.env',
+      DOMAIN: serviceUrl,
+      GOOGLE_PLACES_BASE_URL: `${serviceUrl}maps/api/place/`,
+      DEMO_ACCOUNT_PHONE: '',
+      DEMO_ACCOUNT_PASSWORD: '',
+    });
+    if (code !== 0) throw new Error('the web build failed');
+    service = await startService({
+      PORT: String(servicePort),
+      ORDERING_DB: join(dataDir, 'ordering.db'),
+      ORDERING_PUBLIC_URL: serviceUrl,
+      ORDERING_SEED_EXTRA: 'bench',
+    });
+    web = await serveStatic(out, { port: 0 });
+    return { appUrl: web.url, serviceUrl, stop };
+  } catch (error) {
+    stop();
+    throw error;
+  }
+}
+
+const running = await startEverything();
+try {
+  process.env.E2E_APP_URL = running.appUrl;
+  process.env.E2E_SERVICE_URL = running.serviceUrl;
+  const harness = await import('../e2e/harness.mjs');
+
+  const { brands } = await harness.serviceGet('api/brand/all');
+  const results = {};
+  const browser = await harness.launchBrowser();
+  try {
+    for (const name of ['Small Menu', 'Big Menu']) {
+      const brand = brands.find((candidate) => candidate.Name === name);
+      if (!brand) throw new Error(`the service has no "${name}": is ORDERING_SEED_EXTRA=bench supported?`);
+      const { categories } = await harness.serviceGet(`api/menu/${brand.BrandID}`);
+      console.log(`bench: measuring ${name}`);
+      results[name] = await benchBrand(browser, harness, brand, categories);
+    }
+  } finally {
+    await browser.close();
+  }
+  report(results);
+} finally {
+  running.stop();
+}
+
+function report(results) {
+  const small = results['Small Menu'];
+  const big = results['Big Menu'];
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const rows = [
+    ['(a) brand tap → first rows, median', median(small.open), median(big.open)],
+    ['(b) keystroke → filtered rows, median', median(small.keystrokes), median(big.keystrokes)],
+    ['(b) keystroke → filtered rows, p95', percentile(small.keystrokes, 95), percentile(big.keystrokes, 95)],
+    ['(c) chip tap → rows, median', median(small.chips), median(big.chips)],
+    ['(c) chip tap → rows, p95', percentile(small.chips, 95), percentile(big.chips, 95)],
+  ];
+  const head = ['figure', `${small.itemCount} items`, `${big.itemCount} items`];
+  const widths = [44, 12, 12];
+  const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join(' | ');
+  console.log(`\nMenu benchmark, headless Chromium, CPU slowed ${CPU_SLOWDOWN}x`);
+  console.log(line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  for (const [label, a, b] of rows) console.log(line([label, ms(a), ms(b)]));
+  console.log(
+    `\n(a) runs: ${small.itemCount} items ${small.open.map(ms).join(', ')}; ${big.itemCount} items ${big.open.map(ms).join(', ')}`,
+  );
+  const ratio = median(big.open) / median(small.open);
+  const goals = [
+    [
+      `(a) ${big.itemCount} items within 1.5x of ${small.itemCount} items (${ratio.toFixed(2)}x)`,
+      ratio <= 1.5,
+    ],
+    ['(b) p95 under 100 ms', percentile(big.keystrokes, 95) < 100],
+    ['(c) p95 under 100 ms', percentile(big.chips, 95) < 100],
+  ];
+  for (const [goal, met] of goals) console.log(`${met ? 'met   ' : 'MISSED'} ${goal}`);
+}
