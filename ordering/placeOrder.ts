@@ -47,8 +47,8 @@ export async function placeOrder(
   const { brandName, setSearchBarShown, ...input } = request;
   const submission = buildOrderSubmission({ ...input, sessionID: services.sessionID }, services.now());
   effects.setPosting(true);
-  const outcome = await services.client.placeOrder(submission);
   try {
+    const outcome = await services.client.placeOrder(submission);
     switch (outcome.kind) {
       case 'success':
         effects.openConfirmation({
