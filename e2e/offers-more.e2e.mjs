@@ -157,11 +157,21 @@ describe('More and About for a guest', () => {
   });
 });
 
+/** Signs in on the checkout, then goes back to the brand's menu, where the tab bar shows again. */
+async function signIn(page, customer) {
+  const brand = await signInOnCheckout(page, customer);
+  await onScreen(page.getByRole('button', { name: 'Back' }))
+    .first()
+    .click();
+  await onScreen(page.getByText('VIEW BASKET')).first().waitFor();
+  return brand;
+}
+
 describe('signed in', () => {
   it('shows the customer on the More card, saves a new name and password, signs in again with it', async () => {
     const { page, context } = await newPhone(browser);
     const customer = await registerCustomer('First#Pass1');
-    await signInOnCheckout(page, customer);
+    await signIn(page, customer);
 
     await openTab(page, 'More');
     await onScreen(page.getByText(customer.FullName, { exact: true })).waitFor();
@@ -179,6 +189,8 @@ describe('signed in', () => {
     await field('Password').fill('Second#Pass2');
     await onScreen(page.getByRole('button', { name: 'Save Changes' })).click();
     await page.getByText('Updated Successfully').first().waitFor();
+    // Gone before the next save, so the next toast is that save's own.
+    await page.getByText('Updated Successfully').first().waitFor({ state: 'detached' });
 
     await onScreen(page.getByRole('button', { name: 'Back' }))
       .first()
@@ -208,7 +220,7 @@ describe('signed in', () => {
   it('signs out: guest card and "Logged out.", no orders, saved addresses gone, baskets kept', async () => {
     const { page, context } = await newPhone(browser);
     const customer = await registerCustomer();
-    const brand = await signInOnCheckout(page, customer);
+    const brand = await signIn(page, customer);
     const basketKey = `basket${brand.BrandID}`;
     // A saved address, put where the address picker keeps the slots.
     await page.evaluate(() =>
