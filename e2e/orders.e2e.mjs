@@ -173,6 +173,10 @@ describe('orders', () => {
     // Re-order into another brand than the one whose menu the sign-in left open.
     const brand = brands.find((candidate) => candidate.BrandID !== signInBrand.BrandID);
     const placed = await placeOrderDirect(customer, brand);
+    // The tab bar is hidden on the checkout: back to the menu first.
+    await onScreen(page.getByRole('button', { name: 'Back' }))
+      .first()
+      .click();
 
     await openOrdersTab(page);
     await orderRows(page, brand).first().click();
