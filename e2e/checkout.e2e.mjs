@@ -390,6 +390,33 @@ describe('checkout', () => {
     await context.close();
   });
 
+  it('a brand without any branch shows its name alone and takes no order', async () => {
+    const brand = brands[0];
+    const { page, context } = await newPhone(browser);
+    await page.route('**/api/brand/all', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.brands = answer.brands.map((b) => (b.BrandID === brand.BrandID ? { ...b, Locations: [] } : b));
+      await route.fulfill({ json: answer });
+    });
+    let sent = 0;
+    await page.route('**/api/orders/new', (route) => {
+      sent += 1;
+      return route.continue();
+    });
+    await openApp(page);
+    await gotIt(page);
+    await openBrand(page, brand);
+    await addItem(page, plainItem(brand));
+    await openCheckout(page);
+    await text(page, brand.Name).waitFor();
+    await button(page, 'CONTINUE').click();
+    assert.equal(await readAlert(page), 'This restaurant is not taking orders right now.');
+    // Not even a sign-in is asked for.
+    assert.equal(await onScreen(page.getByText('Login Here')).count(), 0);
+    assert.equal(sent, 0);
+    await context.close();
+  });
+
   it('the main button says what is missing: an empty basket, then the sign-in', async () => {
     const { page, context } = await newPhone(browser);
     const brand = brands[0];
