@@ -130,7 +130,8 @@ async function signedInCheckout(brand = brands[0]) {
   return { ...phone, customer, item };
 }
 
-describe('checkout', () => {
+// Every test has its own phone and customer, so they can run side by side.
+describe('checkout', { concurrency: 3 }, () => {
   it('signs in on the sheet, adds an address in the picker and places a delivery order', async () => {
     const customer = await registerCustomer();
     const { page, context } = await newPhone(browser);
