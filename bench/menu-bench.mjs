@@ -4,7 +4,7 @@
 //
 //   node bench/menu-bench.mjs     (builds the web app into a temporary folder first, ~30 s)
 //
-// While tuning, BENCH_APP_URL and BENCH_SERVICE_URL point it at a build and a service (started with
+// BENCH_VERBOSE=1 prints every sample. While tuning, BENCH_APP_URL and BENCH_SERVICE_URL point it at a build and a service (started with
 // ORDERING_SEED_EXTRA=bench) that are already running, and nothing is built or started.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -279,6 +279,12 @@ function report(results) {
   console.log(line(head));
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
   for (const [label, a, b] of rows) console.log(line([label, ms(a), ms(b)]));
+  if (process.env.BENCH_VERBOSE) {
+    for (const [name, figures] of Object.entries(results)) {
+      console.log(`${name} keystrokes: ${figures.keystrokes.map(ms).join(', ')}`);
+      console.log(`${name} chip taps: ${figures.chips.map(ms).join(', ')}`);
+    }
+  }
   console.log(
     `\n(a) runs: ${small.itemCount} items ${small.open.map(ms).join(', ')}; ${big.itemCount} items ${big.open.map(ms).join(', ')}`,
   );

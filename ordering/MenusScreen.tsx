@@ -28,7 +28,7 @@ import {
   categoryItems,
   checkoutBranch,
   prepareSearch,
-  searchItems,
+  createItemSearch,
 } from './menuLogic';
 
 type Props = HomeStackScreenProps<'Menus'>;
@@ -119,7 +119,8 @@ export function MenusScreen({ route, navigation }: Props) {
 
   const items = useMemo(() => categoryItems(categories, selected), [categories, selected]);
   // The overlay hands its text on as a transition: typing never waits for the rows.
-  const shownItems = useMemo(() => searchItems(items, query), [items, query]);
+  const search = useMemo(() => createItemSearch(items), [items]);
+  const shownItems = useMemo(() => search(query), [search, query]);
   const basketIds = useMemo(() => new Set(basket.map((entry) => entry.ItemID)), [basket]);
 
   const searchReady = !categoriesLoading && !bannersLoading;

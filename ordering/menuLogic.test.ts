@@ -1,5 +1,12 @@
 import { type BranchLocation, type MenuCategory, type MenuItem } from '../service/records';
-import { categoryItems, checkoutBranch, displayedBranch, itemPriceText, searchItems } from './menuLogic';
+import {
+  categoryItems,
+  checkoutBranch,
+  createItemSearch,
+  displayedBranch,
+  itemPriceText,
+  searchItems,
+} from './menuLogic';
 
 function item(ItemID: number, Name: string, Description = ''): MenuItem {
   return { ItemID, Name, Description, Price: 10, Image: '', Calories: 0, modifiers: [] };
@@ -58,6 +65,45 @@ describe('searchItems', () => {
     const found = searchItems(items, 'c');
     expect(ids(found)).toEqual([1, 2, 3]);
     expect(found[0]).toBe(items[0]);
+  });
+});
+
+describe('createItemSearch', () => {
+  const items = Array.from({ length: 60 }, (_, n) =>
+    item(n + 1, `Dish ${n + 1}`, n % 3 === 0 ? 'Crème glacée' : 'Plain'),
+  );
+
+  it('answers as searchItems while typing on, deleting back and starting over', () => {
+    const search = createItemSearch(items);
+    const typed = [
+      'd',
+      'di',
+      'dish 1',
+      'dish 12',
+      'dish 1',
+      'dish',
+      '',
+      'crem',
+      'creme g',
+      'CRÈME',
+      'dish 5',
+      'x',
+    ];
+    for (const text of typed) expect(ids(search(text))).toEqual(ids(searchItems(items, text)));
+  });
+
+  it('gives back the same answer for a text typed again, and every item for no text', () => {
+    const search = createItemSearch(items);
+    const first = search('dish 2');
+    search('dish 25');
+    expect(search('dish 2')).toBe(first);
+    expect(search('')).toBe(items);
+  });
+
+  it('keeps answering correctly once it has forgotten older texts', () => {
+    const search = createItemSearch(items);
+    for (let n = 1; n <= 80; n += 1) search(`dish ${n}`);
+    expect(ids(search('dish 1'))).toEqual(ids(searchItems(items, 'dish 1')));
   });
 });
 

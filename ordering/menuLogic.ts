@@ -63,6 +63,42 @@ export function searchItems(items: readonly MenuItem[], text: string): readonly 
   });
 }
 
+const REMEMBERED_SEARCHES = 64;
+
+/**
+ * The search over one list of items, for typing: it remembers recent answers (a backspace gives the
+ * earlier one back at once) and looks for a longer text only among the matches of a remembered
+ * text it contains, since whatever holds "chick" also holds "chic". Answers as `searchItems`.
+ */
+export function createItemSearch(items: readonly MenuItem[]): (text: string) => readonly MenuItem[] {
+  const answers = new Map<string, readonly MenuItem[]>();
+  return (text) => {
+    if (text === '') return items;
+    const wanted = foldText(text);
+    const known = answers.get(wanted);
+    if (known) {
+      answers.delete(wanted);
+      answers.set(wanted, known);
+      return known;
+    }
+    let pool = items;
+    let poolText = '';
+    for (const [previous, found] of answers) {
+      if (previous.length > poolText.length && wanted.includes(previous)) {
+        pool = found;
+        poolText = previous;
+      }
+    }
+    const found = pool.filter((item) => {
+      const { name, description } = foldedOf(item);
+      return name.includes(wanted) || description.includes(wanted);
+    });
+    answers.set(wanted, found);
+    if (answers.size > REMEMBERED_SEARCHES) answers.delete(answers.keys().next().value as string);
+    return found;
+  };
+}
+
 /** A row's price: the service's number as it came, then " PKR". */
 export function itemPriceText(item: MenuItem): string {
   return `${String(item.Price)} PKR`;

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { memo, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { type Identifier, type MenuCategory } from '../../service/records';
 import { Spinner } from '../../ui/Spinner';
@@ -18,33 +18,47 @@ type Props = {
   onSelect: (selection: 'all' | Identifier) => void;
 };
 
+type ChipEntry = { id: 'all' | Identifier; label: string };
+
+const keyOfChip = (chip: ChipEntry, index: number) => `${index}:${String(chip.id)}`;
+
+/**
+ * "All Categories" and one chip per category. A long menu has many categories, so the row is a
+ * list too: the first screenful of chips is drawn with the menu, the rest just after.
+ */
 export const CategoryChips = memo(function CategoryChips({ categories, loading, selected, onSelect }: Props) {
+  const chips = useMemo<ChipEntry[]>(
+    () => [
+      { id: ALL_CATEGORIES, label: ORDERING_TEXTS.allCategories },
+      ...categories.map((category) => ({ id: category.CategoryID, label: category.Name })),
+    ],
+    [categories],
+  );
   if (loading) return <Spinner style={styles.row} />;
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={chips}
+      keyExtractor={keyOfChip}
+      extraData={selected}
+      initialNumToRender={6}
+      maxToRenderPerBatch={10}
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       style={styles.row}
       contentContainerStyle={styles.content}
-    >
-      <Chip
-        id={ALL_CATEGORIES}
-        label={ORDERING_TEXTS.allCategories}
-        isSelected={selected === ALL_CATEGORIES}
-        onSelect={onSelect}
-      />
-      {categories.map((category, index) => (
+      renderItem={({ item, index }) => (
         <Chip
-          key={`${index}:${String(category.CategoryID)}`}
-          id={category.CategoryID}
-          label={category.Name}
+          id={item.id}
+          label={item.label}
           // "all" names the first chip only, even if a category carried that id.
-          isSelected={selected !== ALL_CATEGORIES && selected === category.CategoryID}
+          isSelected={
+            index === 0 ? selected === ALL_CATEGORIES : selected !== ALL_CATEGORIES && selected === item.id
+          }
           onSelect={onSelect}
         />
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 });
 
