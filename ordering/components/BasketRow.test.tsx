@@ -1,0 +1,41 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { type BasketEntry } from '../basket';
+import { BasketRow } from './BasketRow';
+
+const large = { Name: 'Large', Price: 4.5, isSelected: true };
+const entry: BasketEntry = {
+  ItemID: 3,
+  Name: 'Fries',
+  Description: '',
+  Price: 8,
+  Image: '',
+  Calories: 300,
+  modifiers: [large],
+  qty: 2,
+  totalPrice: 25,
+  choice: large,
+  Discount: 5,
+};
+
+describe('BasketRow', () => {
+  it('shows the quantity, the choice and the struck price with the discounted one', () => {
+    render(<BasketRow entry={entry} isLast onRemove={() => undefined} />);
+    for (const text of ['2x', 'Fries', 'Large', '25.00 PKR', '20.00 PKR']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('offers "Remove" as an accessibility action of the row, for the row\'s own entry', () => {
+    const removed: BasketEntry[] = [];
+    render(<BasketRow entry={entry} isLast onRemove={(e) => removed.push(e)} />);
+    const row = screen.getByTestId('basket-row');
+    expect(row.props.accessibilityActions).toEqual([{ name: 'remove', label: 'Remove' }]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(removed).toEqual([]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
+    expect(removed).toEqual([entry]);
+  });
+});
