@@ -187,13 +187,11 @@ describe('menu browser', () => {
     await page.getByRole('button', { name: 'Choose branch' }).click();
     const secondRow = page.getByRole('button', { name: secondBranch.Name, exact: true });
     await secondRow.waitFor();
-    assert.equal(
-      await page
-        .getByRole('button', { name: firstBranch.Name, exact: true })
-        .getByTestId('branch-check')
-        .count(),
-      1,
-    );
+    await page
+      .getByRole('button', { name: firstBranch.Name, exact: true })
+      .getByTestId('branch-check')
+      .waitFor();
+    assert.equal(await secondRow.getByTestId('branch-check').count(), 0);
     await secondRow.click();
     await secondRow.waitFor({ state: 'detached' });
     assert.equal(await shown.innerText(), secondBranch.Name);
