@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { gotIt, launchBrowser, newPhone, openApp, serviceGet } from './harness.mjs';
+import { gotIt, launchBrowser, newPhone, onScreen, openApp, serviceGet } from './harness.mjs';
 
 let browser;
 let brands;
@@ -204,6 +204,34 @@ describe('menu browser', () => {
         .count(),
       0,
     );
+    await context.close();
+  });
+
+  it('shows the new brand when an offer reopens the menu on the stack', async () => {
+    const offers = await serviceGet('api/offers/all/0');
+    const offer = offers.find((o) => o.BrandID !== brands[0].BrandID);
+    const otherBrand = brands.find((b) => b.BrandID === offer.BrandID);
+    const otherMenu = (await serviceGet(`api/menu/${offer.BrandID}`)).categories;
+    const { page, context } = await startAtBrand();
+    const item = burgerMenu[0].items.find((i) => i.modifiers.length === 0);
+    await row(page, item.Name).click();
+    await gotIt(page);
+    await page.getByRole('button', { name: 'ADD TO BASKET' }).click();
+    await page.getByRole('button', { name: 'VIEW BASKET' }).waitFor();
+
+    await page.getByRole('tab', { name: 'Offers' }).click();
+    await onScreen(page.getByRole('button', { name: offer.Name, exact: true })).click();
+    await onScreen(page.getByRole('button', { name: offer.BrandName, exact: true })).click();
+
+    await onScreen(row(page, otherMenu[0].items[0].Name)).waitFor();
+    assert.equal(await onScreen(page.getByTestId('menu-brand-name')).innerText(), otherBrand.Name);
+    assert.equal(
+      await onScreen(page.getByTestId('displayed-branch')).innerText(),
+      otherBrand.Locations[0].Name,
+    );
+    assert.equal(await onScreen(row(page, item.Name)).count(), 0);
+    assert.equal(await onScreen(page.getByRole('button', { name: 'VIEW BASKET' })).count(), 0);
+    assert.equal(await onScreen(chip(page, 'All Categories')).getAttribute('aria-selected'), 'true');
     await context.close();
   });
 

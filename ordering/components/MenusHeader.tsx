@@ -38,7 +38,7 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
         <Image source={require('../../public/images/back-icon.png')} style={styles.icon} />
       </Pressable>
       <View style={styles.title}>
-        <Text style={styles.brand} numberOfLines={1}>
+        <Text style={styles.brand} numberOfLines={1} testID="menu-brand-name">
           {params.brandName}
         </Text>
         <Pressable
