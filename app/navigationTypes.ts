@@ -25,6 +25,8 @@ export type HomeStackParamList = {
     brandName: string;
     branchLocation?: BranchLocation;
     searchBarShown?: boolean;
+    /** Set by whoever changed this brand's stored basket behind an open menu (a re-order). */
+    basketChangedAt?: number;
     setSearchBarRef?: (handle: SearchOverlayHandle | null) => void;
     setSearchBarShown?: (shown: boolean) => void;
   };

@@ -233,6 +233,13 @@ describe('orders', () => {
     // The Orders tab kept the details where they were left.
     await tab(page, 'Orders').click();
     await onScreen(page.getByRole('button', { name: 'RE-ORDER' })).waitFor();
+
+    // Again, while that brand's menu is still open on the Home tab: its bar follows the stored basket.
+    await onScreen(page.getByRole('button', { name: 'RE-ORDER' })).click();
+    await onScreen(page.getByText(pkr(placed.subtotal * 2)))
+      .first()
+      .waitFor();
+    assert.equal(await onScreen(page.getByTestId('basket-subtotal')).innerText(), pkr(placed.subtotal * 2));
     await context.close();
   });
 

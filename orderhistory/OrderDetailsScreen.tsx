@@ -60,6 +60,8 @@ export function OrderDetailsScreen({ route, navigation }: Props) {
       Locations: outcome.Locations,
       brandID: outcome.brandID,
       brandName: outcome.brandName,
+      // A menu of this brand may already be open below: it reads the basket again.
+      basketChangedAt: Date.now(),
     });
     if (outcome.missing.length > 0) showAlert(missingItemsText(outcome.missing));
   };

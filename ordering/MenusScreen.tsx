@@ -43,7 +43,7 @@ const PREPARE_SLICE = 400;
 const keyOfRow = (_item: MenuItem, index: number) => String(index);
 
 export function MenusScreen({ route, navigation }: Props) {
-  const { Locations, brandID, brandName, branchLocation, searchBarShown } = route.params;
+  const { Locations, brandID, brandName, branchLocation, searchBarShown, basketChangedAt } = route.params;
   const { setSearchBarRef, setSearchBarShown } = route.params;
   const locations = useMemo(() => (Array.isArray(Locations) ? Locations : []), [Locations]);
 
@@ -106,6 +106,19 @@ export function MenusScreen({ route, navigation }: Props) {
       current = false;
     };
   }, [brandID, navigation]);
+
+  // A re-order changed this brand's stored basket while this screen stayed open: take the stored list.
+  const seenBasketChange = useRef(basketChangedAt);
+  useEffect(() => {
+    if (basketChangedAt === undefined || basketChangedAt === seenBasketChange.current) return;
+    seenBasketChange.current = basketChangedAt;
+    const forBrand: Identifier = brandID;
+    void readBasket(forBrand).then((list) => {
+      if (brandOnScreen.current !== forBrand) return;
+      animateLayout();
+      setBasketCopy(list);
+    });
+  }, [basketChangedAt, brandID]);
 
   // Handed to the item and checkout screens; an add that finishes after the brand changed is dropped.
   const setBasket = useMemo<SetBasket>(() => {
