@@ -6,12 +6,11 @@
 //
 // BENCH_VERBOSE=1 prints every sample. While tuning, BENCH_APP_URL and BENCH_SERVICE_URL point it at a build and a service (started with
 // ORDERING_SEED_EXTRA=bench) that are already running, and nothing is built or started.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { freePort, run, startService, stopService } from '../scripts/processes.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
 
 const REPO = new URL('..', import.meta.url).pathname;
@@ -19,48 +18,6 @@ const CPU_SLOWDOWN = 4;
 const OPEN_RUNS = 5;
 const KEYSTROKES = 30;
 const CHIP_TAPS = 30;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function run(command, args, env) {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: REPO, env: { ...process.env, ...env }, stdio: 'inherit' });
-    child.on('exit', (code) => resolve(code ?? 1));
-  });
-}
-
-function startService(env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npm', ['--prefix', 'ordering-service', 'start', '--silent'], {
-      cwd: REPO,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'inherit'],
-      detached: true,
-    });
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error('the ordering service did not start')), 60000);
-    child.stdout.on('data', (chunk) => {
-      if (seen === null) return;
-      seen += chunk.toString();
-      if (/listening on (http:\/\/\S+)/.test(seen)) {
-        clearTimeout(timer);
-        seen = null;
-        resolve(child);
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`the ordering service stopped (${code})`)));
-  });
-}
 
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -202,13 +159,7 @@ async function startEverything() {
   let web;
   const stop = () => {
     web?.server.close();
-    if (service) {
-      try {
-        process.kill(-service.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
+    if (service) stopService(service);
     rmSync(dataDir, { recursive: true, force: true });
     rmSync(out, { recursive: true, force: true });
   };

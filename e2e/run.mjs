@@ -1,57 +1,13 @@
 // The end-to-end run: a web build that talks to a freshly seeded reference service, served the way any
 // static host would, then every e2e/*.e2e.mjs suite in headless Chromium.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { freePort, run, startService, stopService } from '../scripts/processes.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
 
 const REPO = new URL('..', import.meta.url).pathname;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function run(command, args, env) {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: REPO, env: { ...process.env, ...env }, stdio: 'inherit' });
-    child.on('exit', (code) => resolve(code ?? 1));
-  });
-}
-
-function startService(env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npm', ['--prefix', 'ordering-service', 'start', '--silent'], {
-      cwd: REPO,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'inherit'],
-      detached: true,
-    });
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error('the ordering service did not start')), 60000);
-    child.stdout.on('data', (chunk) => {
-      if (seen === null) return;
-      seen += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(seen);
-      if (match) {
-        clearTimeout(timer);
-        seen = null;
-        resolve({ child, url: match[1].endsWith('/') ? match[1] : `${match[1]}/` });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`the ordering service stopped (${code})`)));
-  });
-}
 
 const servicePort = await freePort();
 const serviceUrl = `http://127.0.0.1:${servicePort}/`;
@@ -96,11 +52,7 @@ const code = await run(
 );
 
 web.server.close();
-try {
-  process.kill(-service.child.pid, 'SIGTERM');
-} catch {
-  // already gone
-}
+stopService(service);
 rmSync(dataDir, { recursive: true, force: true });
 if (!process.env.E2E_OUT) rmSync(OUT, { recursive: true, force: true });
 process.exit(code);

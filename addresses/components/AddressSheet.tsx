@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, type ComponentProps } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import {
   WHITE,
 } from '../../ui/theme';
 import { PICKER_TEXTS } from '../messages';
+import { PlaceTypeIcon } from './PlaceTypeIcon';
 import { locationLine, PLACE_TYPES, type PlaceType, type SavedAddress } from '../savedAddress';
 
 type Props = {
@@ -22,12 +23,6 @@ type Props = {
   onLandmark: (text: string) => void;
   onPlaceType: (type: PlaceType) => void;
   onSave: () => void;
-};
-
-const TYPE_ICONS: Record<PlaceType, ComponentProps<typeof Ionicons>['name']> = {
-  Home: 'home',
-  Work: 'briefcase',
-  Other: 'location',
 };
 
 /** The address sheet's content: where, the two typed texts, the place type and the save button. */
@@ -83,7 +78,7 @@ export function AddressSheet({ pending, placeType, onHouseNumber, onLandmark, on
               onPress={() => onPlaceType(type)}
               style={[styles.type, chosen ? styles.typeChosen : null]}
             >
-              <Ionicons name={TYPE_ICONS[type]} size={18} color={chosen ? ACCENT_OUTLINE_COLOUR : DIVIDER} />
+              <PlaceTypeIcon type={type} size={18} color={chosen ? ACCENT_OUTLINE_COLOUR : DIVIDER} />
               <Text style={[styles.typeName, chosen ? styles.typeNameChosen : styles.typeNameOther]}>
                 {type}
               </Text>

@@ -1,25 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
-import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   addressNickName,
   type AddressSlots,
   filledSlots,
-  type PlaceType,
   type SavedAddress,
 } from '../../addresses/savedAddress';
+import { PlaceTypeIcon } from '../../addresses/components/PlaceTypeIcon';
 import { SlideSheet } from '../../ui/sheets';
 import { ACCENT_COLOUR, BLACK, DIVIDER, MIN_TOUCH, MUTED_TEXT, PRIMARY_COLOUR } from '../../ui/theme';
 import { ORDERING_TEXTS } from '../messages';
 
 export const ADDRESS_SHEET = 'CheckoutAddresses';
-
-const PLACE_ICONS: Record<PlaceType, ComponentProps<typeof Ionicons>['name']> = {
-  Home: 'home',
-  Work: 'briefcase',
-  Other: 'location',
-};
 
 type Props = {
   slots: AddressSlots;
@@ -45,7 +38,7 @@ export function AddressSheet({ slots, current, onChoose, onAddNew }: Props) {
             onPress={() => onChoose(address.placeID)}
             style={styles.row}
           >
-            <Ionicons name={PLACE_ICONS[address.placeType]} size={24} color={isCurrent ? BLACK : DIVIDER} />
+            <PlaceTypeIcon type={address.placeType} size={24} color={isCurrent ? BLACK : DIVIDER} />
             <View style={styles.texts}>
               <Text style={styles.type}>{address.placeType}</Text>
               <Text style={styles.line}>{addressNickName(address)}</Text>

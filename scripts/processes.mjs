@@ -1,0 +1,62 @@
+// Process helpers shared by the end-to-end run and the benchmark: a free port, a command run to its
+// end, and the reference ordering service started in the background.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+const REPO = new URL('..', import.meta.url).pathname;
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Runs a command in the repository with extra environment; resolves with its exit code. */
+export function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: REPO, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+/**
+ * Starts the reference ordering service with extra environment and waits for its address line.
+ * Resolves with the child (in its own process group, so `stopService` ends npm and node together).
+ */
+export function startService(env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npm', ['--prefix', 'ordering-service', 'start', '--silent'], {
+      cwd: REPO,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
+    });
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error('the ordering service did not start')), 60000);
+    child.stdout.on('data', (chunk) => {
+      if (seen === null) return;
+      seen += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(seen);
+      if (match) {
+        clearTimeout(timer);
+        seen = null;
+        resolve({ child, url: match[1].endsWith('/') ? match[1] : `${match[1]}/` });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`the ordering service stopped (${code})`)));
+  });
+}
+
+export function stopService(service) {
+  try {
+    process.kill(-service.child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
