@@ -1,6 +1,6 @@
 // The end-to-end run: a web build that talks to a freshly seeded reference service, served the way any
 // static host would, then every e2e/*.e2e.mjs suite in headless Chromium.
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,6 +8,8 @@ import { freePort, run, startService, stopService } from '../scripts/processes.m
 import { serveStatic } from '../scripts/serve-web.mjs';
 
 const REPO = new URL('..', import.meta.url).pathname;
+// The service's request log of the last run: e2e/artifacts/service.log.
+const ARTIFACTS = join(REPO, 'e2e', 'artifacts');
 
 const servicePort = await freePort();
 const serviceUrl = `http://127.0.0.1:${servicePort}/`;
@@ -31,11 +33,11 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   if (code !== 0) process.exit(code);
 }
 
-const service = await startService({
-  PORT: String(servicePort),
-  ORDERING_DB: dbPath,
-  ORDERING_PUBLIC_URL: serviceUrl,
-});
+mkdirSync(ARTIFACTS, { recursive: true });
+const service = await startService(
+  { PORT: String(servicePort), ORDERING_DB: dbPath, ORDERING_PUBLIC_URL: serviceUrl },
+  { logFile: join(ARTIFACTS, 'service.log') },
+);
 const web = await serveStatic(OUT, { port: 0 });
 console.log(`e2e: app at ${web.url}, service at ${service.url}`);
 

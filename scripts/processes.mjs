@@ -1,6 +1,7 @@
 // Process helpers shared by the end-to-end run and the benchmark: a free port, a command run to its
 // end, and the reference ordering service started in the background.
 import { spawn } from 'node:child_process';
+import { openSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 const REPO = new URL('..', import.meta.url).pathname;
@@ -28,13 +29,15 @@ export function run(command, args, env = {}) {
 /**
  * Starts the reference ordering service with extra environment and waits for its address line.
  * Resolves with the child (in its own process group, so `stopService` ends npm and node together).
+ * Its request log goes to `logFile` when given, so a test run's output stays readable.
  */
-export function startService(env) {
+export function startService(env, { logFile } = {}) {
   return new Promise((resolve, reject) => {
+    const log = logFile ? openSync(logFile, 'w') : 'inherit';
     const child = spawn('npm', ['--prefix', 'ordering-service', 'start', '--silent'], {
       cwd: REPO,
       env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['ignore', 'pipe', log],
       detached: true,
     });
     let seen = '';
