@@ -30,6 +30,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.quindle.app',
       adaptiveIcon: { foregroundImage: './public/images/adaptive-icon.png', backgroundColor: '#10cea8' },
       softwareKeyboardLayoutMode: 'pan',
+      ...(check.settings.GOOGLE_MAPS_API_KEY
+        ? { config: { googleMaps: { apiKey: check.settings.GOOGLE_MAPS_API_KEY } } }
+        : {}),
     },
     web: { favicon: './public/images/favicon.png', bundler: 'metro', output: 'single', name: 'QuindleApp' },
     plugins: [

@@ -10,6 +10,7 @@ export declare const SETTING_NAMES: readonly [
   'TWITTER_URL',
   'INSTAGRAM_URL',
   'MAP_TILE_URL',
+  'GOOGLE_MAPS_API_KEY',
 ];
 export type SettingName = (typeof SETTING_NAMES)[number];
 export type Settings = Record<SettingName, string>;

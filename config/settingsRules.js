@@ -14,6 +14,7 @@ const SETTING_NAMES = [
   'TWITTER_URL',
   'INSTAGRAM_URL',
   'MAP_TILE_URL',
+  'GOOGLE_MAPS_API_KEY',
 ];
 
 const OPTIONAL_DEFAULTS = {
@@ -21,6 +22,8 @@ const OPTIONAL_DEFAULTS = {
   MAP_TILE_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   DEMO_ACCOUNT_PHONE: '',
   DEMO_ACCOUNT_PASSWORD: '',
+  // Only Android builds of the map need it (Google Maps SDK); the web map and iOS's Apple map do not.
+  GOOGLE_MAPS_API_KEY: '',
 };
 
 // Plain http is only tolerable where the traffic never leaves the machine (or the Android emulator's
