@@ -173,12 +173,15 @@ async function startEverything() {
       DEMO_ACCOUNT_PASSWORD: '',
     });
     if (code !== 0) throw new Error('the web build failed');
-    service = await startService({
-      PORT: String(servicePort),
-      ORDERING_DB: join(dataDir, 'ordering.db'),
-      ORDERING_PUBLIC_URL: serviceUrl,
-      ORDERING_SEED_EXTRA: 'bench',
-    });
+    service = await startService(
+      {
+        PORT: String(servicePort),
+        ORDERING_DB: join(dataDir, 'ordering.db'),
+        ORDERING_PUBLIC_URL: serviceUrl,
+        ORDERING_SEED_EXTRA: 'bench',
+      },
+      { logFile: join(dataDir, 'service.log') },
+    );
     web = await serveStatic(out, { port: 0 });
     return { appUrl: web.url, serviceUrl, stop };
   } catch (error) {
