@@ -66,6 +66,14 @@ describe('rule A requests', () => {
     const nowhere = createServiceClient('http://127.0.0.1:1/', nodeFetch);
     await expect(nowhere.brandList()).resolves.toMatchObject({ kind: 'failed' });
   });
+
+  it('a failed sign-in reports no part of its address, which holds the password', async () => {
+    const leaky = (async (url: string) => {
+      throw new TypeError(`request to ${url} failed`);
+    }) as unknown as typeof fetch;
+    const outcome = await createServiceClient('http://127.0.0.1:1/', leaky).signIn('me', 'S3cret!');
+    expect(outcome).toEqual({ kind: 'failed', reason: 'no answer (TypeError)' });
+  });
 });
 
 describe('rule B requests', () => {

@@ -65,7 +65,9 @@ export function createServiceClient(domain: string, fetchImpl: typeof fetch = (.
         body: body === undefined ? undefined : JSON.stringify(body),
       });
     } catch (error) {
-      return { ok: false, reason: error instanceof Error ? error.message : 'no response' };
+      // Only the error's kind: some platforms put the request's address into the message, and a
+      // sign-in address holds the password.
+      return { ok: false, reason: `no answer (${error instanceof Error ? error.name : 'unknown error'})` };
     }
     if (response.status < 200 || response.status > 299) {
       return { ok: false, reason: `HTTP ${response.status}` };
