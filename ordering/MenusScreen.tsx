@@ -227,7 +227,8 @@ export function MenusScreen({ route, navigation }: Props) {
         CellRendererComponent={Platform.OS === 'web' ? FixedHeightCell : undefined}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
-        windowSize={3}
+        // A filter redraws every row of the window: half a screen above and below is enough ahead.
+        windowSize={2}
         updateCellsBatchingPeriod={50}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
