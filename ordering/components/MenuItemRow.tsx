@@ -4,10 +4,10 @@ import { type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-nat
 import { type MenuItem } from '../../service/records';
 import { ACCENT_COLOUR, BLACK, DIVIDER, ITEM_PRICE_COLOUR, MUTED_TEXT, WHITE } from '../../ui/theme';
 import { itemPriceText } from '../menuLogic';
+import { MENU_ROW_HEIGHT } from './menuRowLayout';
 import { RowPicture } from './RowPicture';
 
-/** Every row has this height, so the list can place rows it has not drawn. */
-export const MENU_ROW_HEIGHT = 104;
+export { MENU_ROW_HEIGHT };
 
 type Props = { item: MenuItem; inBasket: boolean; onOpen: (item: MenuItem) => void };
 
