@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 /** The service's own folder, so the default database lands beside the code whatever the caller's folder. */
 export const SERVICE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export const DEFAULT_DB_PATH = path.join(SERVICE_DIR, 'data', 'ordering.db');
+const DEFAULT_DB_PATH = path.join(SERVICE_DIR, 'data', 'ordering.db');
 
 export type SeedExtra = 'bench' | undefined;
 
@@ -27,7 +27,7 @@ type Env = Record<string, string | undefined>;
  * Relative database paths are taken from the folder the operator typed the command in: npm runs our scripts
  * inside ordering-service/, but keeps the caller's folder in INIT_CWD.
  */
-export function resolveDbPath(value: string | undefined, env: Env = process.env): string {
+function resolveDbPath(value: string | undefined, env: Env = process.env): string {
   if (value === undefined || value === '') return DEFAULT_DB_PATH;
   if (value === ':memory:') return value;
   return path.resolve(env.INIT_CWD ?? process.cwd(), value);

@@ -66,6 +66,24 @@ function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_CONSTRAINT');
 }
 
+/** A new customer under a fresh id; the caller has checked the details and hashed the password. */
+export function insertCustomer(
+  db: Db,
+  details: Pick<Details, 'FullName' | 'Email' | 'Mobile'>,
+  passwordHash: string,
+): void {
+  db.prepare(
+    'INSERT INTO customers (customer_id, full_name, email, mobile, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(
+    randomUUID(),
+    details.FullName,
+    details.Email,
+    details.Mobile,
+    passwordHash,
+    new Date().toISOString(),
+  );
+}
+
 /** Registration, or a profile update when the body carries `CustomerID` (both share one path). */
 export async function signUpOrUpdate(db: Db, body: Record<string, unknown>): Promise<Accepted | Refusal> {
   const isUpdate = 'CustomerID' in body;
@@ -78,8 +96,7 @@ export async function signUpOrUpdate(db: Db, body: Record<string, unknown>): Pro
     return db
       .transaction((): Accepted | Refusal => {
         if (isUpdate) {
-          const known = db.prepare('SELECT 1 FROM customers WHERE customer_id = ?').get(customerId);
-          if (known === undefined) return refuse(CUSTOMER_MESSAGES.unknownCustomer);
+          if (!customerExists(db, customerId as string)) return refuse(CUSTOMER_MESSAGES.unknownCustomer);
         }
         const taken = takenBy(db, details, isUpdate ? (customerId as string) : null);
         if (taken !== undefined) return taken;
@@ -88,16 +105,7 @@ export async function signUpOrUpdate(db: Db, body: Record<string, unknown>): Pro
             'UPDATE customers SET full_name = ?, email = ?, mobile = ?, password_hash = ? WHERE customer_id = ?',
           ).run(details.FullName, details.Email, details.Mobile, passwordHash, customerId);
         } else {
-          db.prepare(
-            'INSERT INTO customers (customer_id, full_name, email, mobile, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-          ).run(
-            randomUUID(),
-            details.FullName,
-            details.Email,
-            details.Mobile,
-            passwordHash,
-            new Date().toISOString(),
-          );
+          insertCustomer(db, details, passwordHash);
         }
         return { status: 1 };
       })

@@ -2,17 +2,7 @@ import { readSettings } from './config.ts';
 import { startService } from './server.ts';
 
 async function main(): Promise<void> {
-  const settings = readSettings();
-  const service = await startService({
-    port: settings.port,
-    host: settings.host,
-    dbPath: settings.dbPath,
-    prefix: settings.prefix,
-    publicUrl: settings.publicUrl,
-    autoAdvanceSeconds: settings.autoAdvanceSeconds,
-    placesApiKey: settings.placesApiKey,
-    seedExtra: settings.seedExtra,
-  });
+  const service = await startService(readSettings());
   // Scripts and tests read the address from this one line; keep its wording.
   process.stdout.write(`Ordering service listening on ${service.url}\n`);
   const stop = (): void => {

@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from './db.ts';
-import { brandExists, brandLocationIds, pricedItem, type PictureUrl } from './catalogue.ts';
+import { brandLocationIds, pricedItem, type PictureUrl } from './catalogue.ts';
 import { customerExists } from './customers.ts';
 
-export const VAT_RATE = 0.15;
-export const DELIVERY_FEE = 15;
+const VAT_RATE = 0.15;
+const DELIVERY_FEE = 15;
 
-export const STATUS = {
+const STATUS = {
   delivered: 100,
   new: 101,
   foodPrepared: 102,
@@ -52,7 +52,7 @@ export interface OrderRecord {
 
 type Json = Record<string, unknown>;
 
-function isObject(value: unknown): value is Json {
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -68,12 +68,12 @@ function isPositiveWhole(value: unknown): value is number {
  * The app sends its sums unrounded, worked out in binary floating point in its own order of additions; ours may
  * differ in the last bits, never by anything a customer could see.
  */
-export function sameAmount(a: number, b: number): boolean {
+function sameAmount(a: number, b: number): boolean {
   return Math.abs(a - b) <= 1e-9 + 1e-6 * Math.max(Math.abs(a), Math.abs(b));
 }
 
 /** A short local clock time, as the app shows it next to each stage. */
-export function stageTime(at: Date): string {
+function stageTime(at: Date): string {
   return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
 }
 
@@ -144,8 +144,9 @@ export function validateSubmission(db: Db, body: unknown): ValidOrder | undefine
   if (!isObject(body)) return undefined;
   const { CustomerID, BrandID, LocationID, OrderType, OrderDetails, OrderCheckouts, CustomerOrders } = body;
   if (typeof CustomerID !== 'string' || !customerExists(db, CustomerID)) return undefined;
-  if (!isNumber(BrandID) || !brandExists(db, BrandID)) return undefined;
-  if (!isNumber(LocationID) || !brandLocationIds(db, BrandID).has(LocationID)) return undefined;
+  // An unknown brand has no branches, so the branch check refuses it too.
+  if (!isNumber(BrandID) || !isNumber(LocationID) || !brandLocationIds(db, BrandID).has(LocationID))
+    return undefined;
   if (OrderType !== 1 && OrderType !== 2) return undefined;
   if (typeof body.OrderDate !== 'string' || typeof body.SessionID !== 'string') return undefined;
   if (body.Remarks !== undefined && typeof body.Remarks !== 'string') return undefined;

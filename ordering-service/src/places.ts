@@ -11,7 +11,7 @@ interface Place {
   lng: number;
 }
 
-export const GAZETTEER: Place[] = [
+const GAZETTEER: Place[] = [
   {
     id: 'qp-kingdom-centre',
     name: 'Kingdom Centre',

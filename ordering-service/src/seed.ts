@@ -1,9 +1,7 @@
-import type Database from 'better-sqlite3';
-import { randomUUID } from 'node:crypto';
+import { insertCustomer } from './customers.ts';
+import type { Db } from './db.ts';
 import { hashPasswordSync } from './passwords.ts';
 import { pictureName } from './pictures.ts';
-
-type Db = Database.Database;
 
 export const DEMO_CUSTOMER = {
   FullName: 'Sara Al-Harbi',
@@ -74,7 +72,7 @@ const MILK: Choice[] = [
   ['Almond milk', 3.5],
 ];
 
-export const DEMO_BRANDS: SeedBrand[] = [
+const DEMO_BRANDS: SeedBrand[] = [
   {
     id: 1,
     name: 'Quindle Burger House',
@@ -430,7 +428,7 @@ type SeedOffer = [
   statusId: number,
 ];
 
-export const DEMO_OFFERS: SeedOffer[] = [
+const DEMO_OFFERS: SeedOffer[] = [
   [
     1,
     1,
@@ -560,17 +558,13 @@ export function seedDemo(db: Db): void {
       i,
     );
   });
-  db.prepare(
-    'INSERT INTO customers (customer_id, full_name, email, mobile, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(
-    randomUUID(),
-    DEMO_CUSTOMER.FullName,
-    DEMO_CUSTOMER.Email,
-    DEMO_CUSTOMER.Mobile,
-    hashPasswordSync(DEMO_CUSTOMER.Password),
-    new Date().toISOString(),
-  );
+  insertCustomer(db, DEMO_CUSTOMER, hashPasswordSync(DEMO_CUSTOMER.Password));
 }
+
+const BENCH_SIZE: Choice[] = [
+  ['Regular', 0],
+  ['Large', 3.5],
+];
 
 /** Two extra brands for measuring the menu screens: a very long menu and a short one. */
 export function seedBench(db: Db): void {
@@ -584,53 +578,44 @@ export function seedBench(db: Db): void {
       ['Small Menu', '#1b998b', 2, 5, 10],
     ];
   for (const [name, colour, emblem, categoryCount, itemsPerCategory] of plan) {
-    const brandId = nextId('brands', 'brand_id');
-    const position = nextId('brands', 'position');
-    db.prepare(
-      'INSERT INTO brands (brand_id, name, address, logo, cover, position) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(
-      brandId,
-      name,
-      `${categoryCount * itemsPerCategory} items in ${categoryCount} categories`,
-      pictureName('logo', colour, emblem),
-      pictureName('cover', colour, emblem),
-      position,
-    );
-    db.prepare(
-      'INSERT INTO locations (location_id, brand_id, name, address, position) VALUES (?, ?, ?, ?, 0)',
-    ).run(
-      nextId('locations', 'location_id'),
-      brandId,
-      `${name} Test Kitchen`,
-      'King Abdullah Road, Al Wurud, Riyadh 12251',
-    );
-    const category = db.prepare('INSERT INTO categories (brand_id, name, position) VALUES (?, ?, ?)');
-    const item = db.prepare(
-      'INSERT INTO items (category_id, name, description, price, image, calories, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    );
-    const modifier = db.prepare('INSERT INTO modifiers (item_id, name, price, position) VALUES (?, ?, ?, ?)');
+    // Ids carry on from the highest in use, just as SQLite would number rows inserted without one.
+    const firstCategoryId = nextId('categories', 'category_id');
+    const firstItemId = nextId('items', 'item_id');
+    const categories: SeedCategory[] = [];
     for (let c = 0; c < categoryCount; c += 1) {
-      const categoryId = Number(category.run(brandId, `Category ${c + 1}`, c).lastInsertRowid);
-      const image = pictureName('item', shade(colour, c), emblem);
+      const items: SeedItem[] = [];
       for (let i = 0; i < itemsPerCategory; i += 1) {
         const n = c * itemsPerCategory + i + 1;
         const price = 5 + ((n * 37) % 400) / 4; // quarter steps from 5 to 104.75
-        const itemId = Number(
-          item.run(
-            categoryId,
-            `${name} item ${n}`,
-            `Test item ${n} of ${name}.`,
-            price,
-            image,
-            `${200 + ((n * 13) % 600)} kcal`,
-            i,
-          ).lastInsertRowid,
-        );
-        if (n % 4 === 0) {
-          modifier.run(itemId, 'Regular', 0, 0);
-          modifier.run(itemId, 'Large', 3.5, 1);
-        }
+        const calories = `${200 + ((n * 13) % 600)} kcal`;
+        const choices = n % 4 === 0 ? BENCH_SIZE : [];
+        items.push([
+          firstItemId + n - 1,
+          `${name} item ${n}`,
+          `Test item ${n} of ${name}.`,
+          price,
+          calories,
+          choices,
+        ]);
       }
+      categories.push({ id: firstCategoryId + c, name: `Category ${c + 1}`, items });
     }
+    const brand: SeedBrand = {
+      id: nextId('brands', 'brand_id'),
+      name,
+      address: `${categoryCount * itemsPerCategory} items in ${categoryCount} categories`,
+      colour,
+      emblem,
+      locations: [
+        [
+          nextId('locations', 'location_id'),
+          `${name} Test Kitchen`,
+          'King Abdullah Road, Al Wurud, Riyadh 12251',
+        ],
+      ],
+      categories,
+      banners: [],
+    };
+    insertBrand(db, brand, nextId('brands', 'position'));
   }
 }

@@ -7,6 +7,7 @@ import { openDatabase, type Db } from './db.ts';
 import {
   advanceOpenOrders,
   cancelOrder,
+  isObject,
   ordersOfCustomer,
   placeOrder,
   validateSubmission,
@@ -14,7 +15,7 @@ import {
 import { renderPicture } from './pictures.ts';
 import { autocomplete, details } from './places.ts';
 
-export const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface StartOptions {
   port?: number;
@@ -73,7 +74,7 @@ function pathSegments(rawPath: string): string[] {
 }
 
 /** The path as it may appear in a log: a sign-in path carries credentials, so its values are masked. */
-export function loggablePath(rawPath: string): string {
+function loggablePath(rawPath: string): string {
   const segments = rawPath.split('/');
   const plain = segments.map((segment) => {
     try {
@@ -120,10 +121,6 @@ function parseJson(text: string): unknown {
   } catch {
     throw new HttpError(400, 'The body is not valid JSON.');
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A numeric path id, or undefined when the segment is not a plain whole number. */
