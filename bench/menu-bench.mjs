@@ -10,7 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort, run, startService, stopService } from '../scripts/processes.mjs';
+import { buildWeb, freePort, startService, stopService } from '../scripts/processes.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
 
 const REPO = new URL('..', import.meta.url).pathname;
@@ -165,13 +165,7 @@ async function startEverything() {
   };
   try {
     console.log(`bench: building the web app for ${serviceUrl}`);
-    const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-      SETTINGS_FILE: 'demo.env',
-      DOMAIN: serviceUrl,
-      GOOGLE_PLACES_BASE_URL: `${serviceUrl}maps/api/place/`,
-      DEMO_ACCOUNT_PHONE: '',
-      DEMO_ACCOUNT_PASSWORD: '',
-    });
+    const code = await buildWeb(out, serviceUrl);
     if (code !== 0) throw new Error('the web build failed');
     service = await startService(
       {

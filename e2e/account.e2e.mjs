@@ -3,31 +3,18 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
-  gotIt,
   launchBrowser,
   newPhone,
   onScreen,
-  openApp,
+  openCheckoutWithPlainItem,
   readAlert,
   registerCustomer,
-  serviceGet,
+  signInOnSheet,
 } from './harness.mjs';
 
 let browser;
-let brand;
-let item;
 before(async () => {
   browser = await launchBrowser();
-  const { brands } = await serviceGet('api/brand/all');
-  for (const candidate of brands) {
-    const { categories } = await serviceGet(`api/menu/${encodeURIComponent(candidate.BrandID)}`);
-    item = categories?.flatMap((category) => category.items ?? []).find((i) => i.modifiers.length === 0);
-    if (item) {
-      brand = candidate;
-      break;
-    }
-  }
-  assert.ok(item, 'a brand of the reference service has an item without choices');
 });
 after(async () => {
   await browser?.close();
@@ -36,32 +23,10 @@ after(async () => {
 const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 const field = (page, label) => onScreen(page.getByLabel(label, { exact: true })).first();
 
-/** Brand list → menu → an item into the basket → the checkout, signed out. */
-async function openBasket(page) {
-  await openApp(page);
-  await gotIt(page);
-  await page.getByRole('button', { name: brand.Name }).click();
-  await gotIt(page);
-  await onScreen(page.getByRole('button', { name: item.Name, exact: true }))
-    .first()
-    .click();
-  await gotIt(page);
-  await button(page, 'ADD TO BASKET').click();
-  await button(page, 'VIEW BASKET').click();
-  await gotIt(page);
-  await button(page, 'CONTINUE').waitFor();
-}
-
-async function signIn(page, id, password) {
-  await field(page, 'Email / Phone Number').fill(id);
-  await field(page, 'Password').fill(password);
-  await button(page, 'SIGN IN').click();
-}
-
 describe('account sheets', () => {
   it('registers a new customer, is led to sign-in, and signs in', async () => {
     const { page, context } = await newPhone(browser);
-    await openBasket(page);
+    await openCheckoutWithPlainItem(page);
     // Signed out, the checkout's main button opens the sign-in sheet.
     await button(page, 'CONTINUE').click();
     await onScreen(page.getByText('Login Here')).first().waitFor();
@@ -88,7 +53,7 @@ describe('account sheets', () => {
     assert.equal(await onScreen(page.getByText('Register Here')).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'PLACE ORDER' }).count(), 0);
 
-    await signIn(page, customer.Mobile, customer.Password);
+    await signInOnSheet(page, customer.Mobile, customer.Password);
     await page.getByText('Logged in successfully').first().waitFor();
     await button(page, 'PLACE ORDER').waitFor();
     await button(page, 'SIGN IN').waitFor({ state: 'hidden' });
@@ -103,10 +68,10 @@ describe('account sheets', () => {
   it('refuses a wrong password and signs in with one holding "/" and "?"', async () => {
     const customer = await registerCustomer('sl/ash?mark#1');
     const { page, context } = await newPhone(browser);
-    await openBasket(page);
+    await openCheckoutWithPlainItem(page);
     await button(page, 'CONTINUE').click();
 
-    await signIn(page, customer.Mobile, 'sl/ash?mark#2');
+    await signInOnSheet(page, customer.Mobile, 'sl/ash?mark#2');
     assert.equal(await readAlert(page), 'Invalid credentials');
     await button(page, 'SIGN IN').waitFor();
     assert.equal(await field(page, 'Email / Phone Number').inputValue(), customer.Mobile);
@@ -119,7 +84,7 @@ describe('account sheets', () => {
     await button(page, 'Show password').click();
     assert.equal(await password.getAttribute('type'), 'password');
 
-    await signIn(page, customer.Mobile, customer.Password);
+    await signInOnSheet(page, customer.Mobile, customer.Password);
     await page.getByText('Logged in successfully').first().waitFor();
     await button(page, 'PLACE ORDER').waitFor();
     await context.close();
@@ -140,9 +105,9 @@ describe('address picker', () => {
   /** Signed in on the checkout: Delivery without a saved address opens the picker. */
   async function openPickerFirst(page) {
     const customer = await registerCustomer();
-    await openBasket(page);
+    await openCheckoutWithPlainItem(page);
     await button(page, 'CONTINUE').click();
-    await signIn(page, customer.Mobile, customer.Password);
+    await signInOnSheet(page, customer.Mobile, customer.Password);
     await page.getByText('Logged in successfully').first().waitFor();
     await button(page, 'PLACE ORDER').click();
   }

@@ -7,9 +7,12 @@ import {
   newPhone,
   onScreen,
   openApp,
+  pkr,
   readAlert,
   registerCustomer,
   serviceGet,
+  sessionOf,
+  signInOnSheet,
 } from './harness.mjs';
 
 let browser;
@@ -30,8 +33,6 @@ after(async () => {
   await browser?.close();
 });
 
-// Amounts here are sums of a few prices with at most two decimals, far from any rounding half.
-const pkr = (value) => `${(Math.round(value * 100) / 100).toFixed(2)} PKR`;
 const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 const text = (page, value) => onScreen(page.getByText(value, { exact: true })).first();
 
@@ -66,13 +67,10 @@ async function openCheckout(page) {
   await gotIt(page);
 }
 
-async function signInOnSheet(page, customer) {
+/** From the checkout, signed out: "CONTINUE" opens the sheet; signed in, "PLACE ORDER" shows. */
+async function signInFromCheckout(page, customer) {
   await button(page, 'CONTINUE').click();
-  await onScreen(page.getByLabel('Email / Phone Number')).first().fill(customer.Mobile);
-  await onScreen(page.getByLabel('Password', { exact: true }))
-    .first()
-    .fill(customer.Password);
-  await button(page, 'SIGN IN').click();
+  await signInOnSheet(page, customer.Mobile, customer.Password);
   await page.getByText('Logged in successfully').first().waitFor();
   await button(page, 'PLACE ORDER').waitFor();
 }
@@ -86,12 +84,6 @@ async function saveAddressInPicker(page, placeType, houseNumber, landmark) {
     .first()
     .click();
   await button(page, 'SAVE ADDRESS').click();
-}
-
-async function sessionOf(customer) {
-  return serviceGet(
-    `api/customer/login/${encodeURIComponent(customer.Mobile)}/${encodeURIComponent(customer.Password)}`,
-  );
 }
 
 async function storedOrders(customer) {
@@ -126,7 +118,7 @@ async function signedInCheckout(brand = brands[0]) {
   const item = plainItem(brand);
   await addItem(page, item);
   await openCheckout(page);
-  await signInOnSheet(page, customer);
+  await signInFromCheckout(page, customer);
   return { ...phone, customer, item };
 }
 
@@ -164,7 +156,7 @@ describe('checkout', { concurrency: 3 }, () => {
     }
 
     // Signed out, the main button asks for a sign-in and places nothing.
-    await signInOnSheet(page, customer);
+    await signInFromCheckout(page, customer);
     assert.equal(await storedOrders(customer).then((orders) => orders.length), 0);
 
     // Delivery without a saved address leads to the picker; the saved address comes back picked.

@@ -129,45 +129,75 @@ export function onScreen(locator) {
   return locator.filter({ visible: true });
 }
 
+/** The first brand of the reference service with an item without choices, and that item. */
+export async function plainItemBrand() {
+  const { brands } = await serviceGet('api/brand/all');
+  for (const brand of brands) {
+    const { categories } = await serviceGet(`api/menu/${encodeURIComponent(brand.BrandID)}`);
+    const item = categories
+      ?.flatMap((category) => category.items ?? [])
+      .find((candidate) => !Array.isArray(candidate.modifiers) || candidate.modifiers.length === 0);
+    if (item) return { brand, item };
+  }
+  throw new Error('no brand of the reference service has an item without choices');
+}
+
+/**
+ * Brand list → menu → the item of `plainItemBrand()` into the basket → the checkout, signed out, with
+ * "CONTINUE" showing. Returns that brand and item.
+ */
+export async function openCheckoutWithPlainItem(page) {
+  const { brand, item } = await plainItemBrand();
+  const button = (name) => onScreen(page.getByRole('button', { name, exact: true })).first();
+  await openApp(page);
+  await gotIt(page);
+  await page.getByRole('button', { name: brand.Name }).click();
+  await gotIt(page);
+  await button(item.Name).click();
+  await gotIt(page);
+  await button('ADD TO BASKET').click();
+  await button('VIEW BASKET').click();
+  await gotIt(page);
+  await button('CONTINUE').waitFor();
+  return { brand, item };
+}
+
+/** Fills the sign-in sheet and presses "SIGN IN"; what follows is for the caller to wait for. */
+export async function signInOnSheet(page, id, password) {
+  await onScreen(page.getByLabel('Email / Phone Number', { exact: true }))
+    .first()
+    .fill(id);
+  await onScreen(page.getByLabel('Password', { exact: true }))
+    .first()
+    .fill(password);
+  await onScreen(page.getByRole('button', { name: 'SIGN IN', exact: true }))
+    .first()
+    .click();
+}
+
 /**
  * Signs `customer` in the only way the app offers: on the checkout's sheet. Puts the first item without
  * choices of the first brand that has one into that brand's basket on the way, and returns that brand.
  */
 export async function signInOnCheckout(page, customer) {
-  const { brands } = await serviceGet('api/brand/all');
-  let brand;
-  let item;
-  for (const candidate of brands) {
-    const { categories } = await serviceGet(`api/menu/${encodeURIComponent(candidate.BrandID)}`);
-    item = categories
-      ?.flatMap((category) => category.items ?? [])
-      .find(
-        (candidateItem) => !Array.isArray(candidateItem.modifiers) || candidateItem.modifiers.length === 0,
-      );
-    if (item) {
-      brand = candidate;
-      break;
-    }
-  }
-  if (!item) throw new Error('no brand of the reference service has an item without choices');
-  await openApp(page);
-  await gotIt(page);
-  await page.getByRole('button', { name: brand.Name }).click();
-  await gotIt(page);
-  await onScreen(page.getByText(item.Name)).first().click();
-  await gotIt(page);
-  await onScreen(page.getByText('ADD TO BASKET')).first().click();
-  await onScreen(page.getByText('VIEW BASKET')).first().click();
-  await gotIt(page);
-  await onScreen(page.getByText('CONTINUE')).first().click();
-  await onScreen(page.getByLabel('Email / Phone Number')).first().fill(customer.Mobile);
-  await onScreen(page.getByLabel('Password')).first().fill(customer.Password);
-  await onScreen(page.getByRole('button', { name: 'SIGN IN' }))
+  const { brand } = await openCheckoutWithPlainItem(page);
+  await onScreen(page.getByRole('button', { name: 'CONTINUE', exact: true }))
     .first()
     .click();
+  await signInOnSheet(page, customer.Mobile, customer.Password);
   await page.getByText('Logged in successfully').first().waitFor();
   return brand;
 }
+
+/** The service's own sign-in answer for `customer`: the session record, or a refusal. */
+export async function sessionOf(customer, password = customer.Password) {
+  return serviceGet(
+    `api/customer/login/${encodeURIComponent(customer.Mobile)}/${encodeURIComponent(password)}`,
+  );
+}
+
+// Amounts in the suites are sums of a few prices with at most two decimals, far from any rounding half.
+export const pkr = (value) => `${(Math.round(value * 100) / 100).toFixed(2)} PKR`;
 
 /** The first visible element with this text: screens below the current one stay in the page, hidden. */
 export function visibleText(page, text, options = {}) {

@@ -10,6 +10,7 @@ import {
   readAlert,
   registerCustomer,
   serviceGet,
+  sessionOf,
   signInOnCheckout,
 } from './harness.mjs';
 
@@ -207,13 +208,11 @@ describe('signed in', () => {
     await onScreen(page.getByRole('button', { name: 'Save Changes' })).click();
     await page.getByText('Updated Successfully').first().waitFor();
 
-    const login = (password) =>
-      serviceGet(`api/customer/login/${encodeURIComponent(customer.Mobile)}/${encodeURIComponent(password)}`);
-    const signedIn = await login('Second#Pass2');
+    const signedIn = await sessionOf(customer, 'Second#Pass2');
     assert.equal(Number(signedIn.status), 1);
     assert.equal(signedIn.customer.FullName, 'nadia rahman');
     assert.equal(signedIn.customer.Email, customer.Email.replace('@', '.new@'));
-    assert.notEqual(Number((await login('First#Pass1')).status), 1);
+    assert.notEqual(Number((await sessionOf(customer, 'First#Pass1')).status), 1);
     await context.close();
   });
 

@@ -8,10 +8,12 @@ import {
   newPhone,
   onScreen,
   openApp,
+  pkr,
   readAlert,
   registerCustomer,
   serviceGet,
   servicePost,
+  sessionOf,
   signInOnCheckout,
 } from './harness.mjs';
 
@@ -30,9 +32,6 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 function dateText(d = new Date()) {
   return `${WEEKDAYS[d.getDay()]} ${MONTHS[d.getMonth()]} ${String(d.getDate()).padStart(2, '0')} ${d.getFullYear()}`;
 }
-
-// Amounts in these tests are sums of a few prices with at most two decimals, far from any rounding half.
-const pkr = (value) => `${(Math.round(value * 100) / 100).toFixed(2)} PKR`;
 
 /** A basket entry as the item screen makes it, turned into an order line as the checkout sends it. */
 function orderLine(item, choice, qty) {
@@ -53,9 +52,7 @@ function orderLine(item, choice, qty) {
  * brand's first items, the first with its second choice. Returns the order's number and its figures.
  */
 async function placeOrderDirect(customer, brand) {
-  const session = await serviceGet(
-    `api/customer/login/${encodeURIComponent(customer.Mobile)}/${encodeURIComponent(customer.Password)}`,
-  );
+  const session = await sessionOf(customer);
   const { categories } = await serviceGet(`api/menu/${brand.BrandID}`);
   const items = categories.flatMap((category) => category.items);
   const withChoices = items.find((item) => item.modifiers.length > 1);

@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort, run, startService, stopService } from '../scripts/processes.mjs';
+import { buildWeb, freePort, run, startService, stopService } from '../scripts/processes.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
 
 const REPO = new URL('..', import.meta.url).pathname;
@@ -18,18 +18,12 @@ const dbPath = join(dataDir, 'ordering.db');
 // Each run builds into its own folder, so runs side by side never overwrite each other's build.
 const OUT = process.env.E2E_OUT ?? mkdtempSync(join(REPO, 'dist-e2e-'));
 
-const buildEnv = {
-  SETTINGS_FILE: 'demo.env',
-  DOMAIN: serviceUrl,
-  GOOGLE_PLACES_BASE_URL: `${serviceUrl}maps/api/place/`,
-  // An address no browser can open, for the About screen's failure path.
-  INSTAGRAM_URL: 'instagram://user?username=quindlerestaurant',
-  DEMO_ACCOUNT_PHONE: '',
-  DEMO_ACCOUNT_PASSWORD: '',
-};
 if (process.env.E2E_SKIP_BUILD !== '1') {
   console.log(`e2e: building the web app for ${serviceUrl}`);
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], buildEnv);
+  const code = await buildWeb(OUT, serviceUrl, {
+    // An address no browser can open, for the About screen's failure path.
+    INSTAGRAM_URL: 'instagram://user?username=quindlerestaurant',
+  });
   if (code !== 0) process.exit(code);
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { gotIt, launchBrowser, newPhone, openApp, serviceGet, visibleText } from './harness.mjs';
+import { APP_URL, gotIt, launchBrowser, newPhone, openApp, serviceGet, visibleText } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -14,7 +14,7 @@ after(async () => {
 describe('start-up and brand list', () => {
   it('shows the splash, then the brands of the service in order with the hint once', async () => {
     const { page, context } = await newPhone(browser);
-    await page.goto(process.env.E2E_APP_URL);
+    await page.goto(APP_URL);
     await page.getByLabel('QuindleApp').first().waitFor();
     await page.getByText('Welcome to Velmora').first().waitFor({ timeout: 20000 });
     const { brands } = await serviceGet('api/brand/all');

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { launchBrowser, newPhone, registerCustomer, signInOnCheckout } from './harness.mjs';
+import {
+  gotIt,
+  launchBrowser,
+  newPhone,
+  registerCustomer,
+  signInOnCheckout,
+  visibleText,
+} from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -52,9 +59,9 @@ describe('what the web build keeps', () => {
     // The record still reads back after a reload: the app knows the customer without a new sign-in.
     await page.reload();
     await page.getByText('Welcome to Velmora').first().waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: 'GOT IT' }).click();
+    await gotIt(page);
     await page.getByRole('tab', { name: 'More' }).click();
-    await page.getByText(customer.FullName).filter({ visible: true }).first().waitFor();
+    await visibleText(page, customer.FullName).waitFor();
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { gotIt, launchBrowser, newPhone, openApp, serviceGet, visibleText } from './harness.mjs';
+import { gotIt, launchBrowser, newPhone, onScreen, openApp, serviceGet, visibleText } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -25,7 +25,9 @@ describe('tab bar visibility', () => {
     await page.getByRole('button', { name: offers[0].Name }).first().click();
     await visibleText(page, /^OFFER VALIDITY - /).waitFor();
     assert.equal(await tabBarShown(page), false);
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await onScreen(page.getByRole('button', { name: 'Back' }))
+      .first()
+      .click();
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     assert.equal(await tabBarShown(page), true);
     await context.close();

@@ -1,5 +1,5 @@
 // Process helpers shared by the end-to-end run and the benchmark: a free port, a command run to its
-// end, and the reference ordering service started in the background.
+// end, the web build against a given service, and the reference ordering service started in the background.
 import { spawn } from 'node:child_process';
 import { openSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -23,6 +23,21 @@ export function run(command, args, env = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: REPO, env: { ...process.env, ...env }, stdio: 'inherit' });
     child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+/**
+ * Builds the web app into `outDir`, talking to the service at `serviceUrl` with the demo settings and no
+ * demo account; `extraEnv` adds or overrides settings. Resolves with the build's exit code.
+ */
+export function buildWeb(outDir, serviceUrl, extraEnv = {}) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    SETTINGS_FILE: 'demo.env',
+    DOMAIN: serviceUrl,
+    GOOGLE_PLACES_BASE_URL: `${serviceUrl}maps/api/place/`,
+    DEMO_ACCOUNT_PHONE: '',
+    DEMO_ACCOUNT_PASSWORD: '',
+    ...extraEnv,
   });
 }
 
