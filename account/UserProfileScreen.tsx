@@ -14,10 +14,11 @@ import { type MoreStackScreenProps } from '../app/navigationTypes';
 import { serviceClient } from '../service/client';
 import { type SessionRecord } from '../service/records';
 import { localStore } from '../store/appStore';
+import { readSession } from '../store/session';
 import { showAlert, showToast } from '../ui/messages';
 import { DIVIDER, INK, MIN_TOUCH, MUTED_TEXT, PRIMARY_COLOUR, WHITE } from '../ui/theme';
 import { PROFILE_TEXTS } from './profileMessages';
-import { type ProfileEdits, type ProfileField, saveProfile } from './profileUpdate';
+import { type ProfileEdits, type ProfileField, saveProfile, storedText } from './profileUpdate';
 
 type Props = MoreStackScreenProps<'userProfile'>;
 
@@ -35,7 +36,7 @@ export function UserProfileScreen(_props: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      void localStore.getItem('user').then((stored) => {
+      void readSession().then((stored) => {
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
         setSession(stored);
       });
@@ -73,7 +74,7 @@ export function UserProfileScreen(_props: Props) {
             }}
             accessibilityLabel={label}
             style={styles.input}
-            value={customer ? (edits[field] ?? String(customer[field] ?? '')) : ''}
+            value={session && customer ? (edits[field] ?? storedText(session, field)) : ''}
             placeholder={customer ? undefined : PROFILE_TEXTS.loading}
             placeholderTextColor={MUTED_TEXT}
             editable={customer !== undefined}

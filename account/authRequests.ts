@@ -22,7 +22,8 @@ export async function signInStep(
   password: string,
   hooks: {
     setLoggingIn(busy: boolean): void;
-    setSignedIn(): void;
+    /** For a host that keeps the flag apart from the record. */
+    setSignedIn?(): void;
     setSession(session: SessionRecord): void;
   },
 ): Promise<AuthStep> {
@@ -31,7 +32,7 @@ export async function signInStep(
   try {
     const outcome = await deps.client.signIn(id, password);
     if (outcome.kind === 'success') {
-      hooks.setSignedIn();
+      hooks.setSignedIn?.();
       void deps.store.setItem('user', outcome.value);
       hooks.setSession(outcome.value);
       return { kind: 'success', toast: AUTH_TEXTS.loggedIn };

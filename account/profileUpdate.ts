@@ -2,14 +2,15 @@
 import { type ServiceClient } from '../service/client';
 import { type ProfileUpdateRequest, type SessionRecord } from '../service/records';
 import { type LocalStore } from '../store/localStore';
+import { readSession } from '../store/session';
 
 export type ProfileField = 'FullName' | 'Email' | 'Mobile' | 'Password';
-export const PROFILE_FIELDS: readonly ProfileField[] = ['FullName', 'Email', 'Mobile', 'Password'];
 
 /** What the customer typed; a field never touched is absent. */
 export type ProfileEdits = Partial<Record<ProfileField, string>>;
 
-function storedText(session: SessionRecord, field: ProfileField): string {
+/** The stored value of a field, as the form shows it and a save falls back to. */
+export function storedText(session: SessionRecord, field: ProfileField): string {
   const value = session.customer[field];
   return typeof value === 'string' ? value : String(value ?? '');
 }
@@ -30,7 +31,7 @@ export function buildProfileUpdate(session: SessionRecord, edits: ProfileEdits):
 }
 
 /** The session record carrying the values the service has just accepted. */
-export function withUpdatedCustomer(session: SessionRecord, sent: ProfileUpdateRequest): SessionRecord {
+function withUpdatedCustomer(session: SessionRecord, sent: ProfileUpdateRequest): SessionRecord {
   return {
     ...session,
     customer: {
@@ -63,8 +64,8 @@ export async function saveProfile(
   const outcome = await deps.client.updateProfile(request);
   if (outcome.kind !== 'success') return outcome;
 
-  const stored = await deps.store.getItem('user');
-  if (!stored?.customer || String(stored.customer.CustomerID) !== String(request.CustomerID)) {
+  const stored = await readSession(deps.store);
+  if (!stored || String(stored.customer.CustomerID) !== String(request.CustomerID)) {
     return { kind: 'success', session: undefined };
   }
   const updated = withUpdatedCustomer(stored, request);

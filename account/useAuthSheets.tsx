@@ -11,8 +11,8 @@ import { signInStep, signUpStep, type AuthStep } from './authRequests';
 import { SignInForm } from './SignInForm';
 import { SignUpForm } from './SignUpForm';
 
-export const LOGIN_SHEET = 'LoginMenu';
-export const SIGNUP_SHEET = 'SignUpMenu';
+const LOGIN_SHEET = 'LoginMenu';
+const SIGNUP_SHEET = 'SignUpMenu';
 
 export type AuthSheets = {
   loggingIn: boolean;
@@ -34,13 +34,12 @@ export function useAuthSheets(): AuthSheets {
   const { openSheet, closeSheet } = useSheets();
   const [loggingIn, setLoggingIn] = useState(false);
   const [signingUp, setSigningUp] = useState(false);
-  const [isSignedIn, setIsSignedIn] = useState(false);
   const [session, setSession] = useState<SessionRecord | undefined>(undefined);
+  // A record is only ever set, never cleared here: holding one is being signed in.
+  const isSignedIn = session !== undefined;
 
   const adoptStoredSession = useCallback((stored: SessionRecord | undefined) => {
-    if (!stored) return;
-    setSession(stored);
-    setIsSignedIn(true);
+    if (stored) setSession(stored);
   }, []);
 
   const openLogin = useCallback(() => openSheet(LOGIN_SHEET), [openSheet]);
@@ -58,7 +57,6 @@ export function useAuthSheets(): AuthSheets {
     async (id: string, password: string) => {
       const step = await signInStep({ client: serviceClient, store: localStore }, id, password, {
         setLoggingIn,
-        setSignedIn: () => setIsSignedIn(true),
         setSession,
       });
       showRefusal(step);

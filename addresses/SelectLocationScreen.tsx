@@ -47,7 +47,6 @@ export function SelectLocationScreen({ route, navigation }: Props) {
   const { openSheet, closeSheet } = useSheets();
   const insets = useSafeAreaInsets();
   const [region, setRegion] = useState(START_REGION);
-  const [placeType, setPlaceType] = useState<PlaceType>('Home');
   const [pending, setPending] = useState(newPendingAddress);
 
   // Answers (drag, place details, position) arrive later: each applies to the pending address of then.
@@ -81,7 +80,6 @@ export function SelectLocationScreen({ route, navigation }: Props) {
   };
 
   const choosePlaceType = (chosen: PlaceType) => {
-    setPlaceType(chosen);
     setPending((current) => ({ ...current, placeType: chosen }));
   };
 
@@ -123,7 +121,7 @@ export function SelectLocationScreen({ route, navigation }: Props) {
       <SlideSheet name={ADDRESS_SHEET}>
         <AddressSheet
           pending={pending}
-          placeType={placeType}
+          placeType={pending.placeType}
           onHouseNumber={(text) => type('houseNumber', text)}
           onLandmark={(text) => type('landmark', text)}
           onPlaceType={choosePlaceType}

@@ -56,13 +56,16 @@ export function readSlots(): Promise<AddressSlots> {
   return readSlotsFrom(localStore);
 }
 
-/** Puts `address` into the slot of its type, filling skipped positions before it with null. */
-export function placeInSlot(slots: AddressSlots, address: SavedAddress): AddressSlots {
+/**
+ * Puts `address` into the slot of its type, filling skipped positions before it with null. The slots
+ * come normalised from the read, so the list still ends at a filled slot.
+ */
+function placeInSlot(slots: AddressSlots, address: SavedAddress): AddressSlots {
   const position = PLACE_TYPES.indexOf(address.placeType);
-  const next: AddressSlots = normalise(slots);
+  const next = [...slots];
   while (next.length < position) next.push(null);
   next[position] = address;
-  return normalise(next);
+  return next;
 }
 
 export async function saveAddressTo(

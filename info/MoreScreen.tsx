@@ -7,6 +7,7 @@ import { type MoreStackScreenProps } from '../app/navigationTypes';
 import { DOMAIN, STORE_LISTING_URL } from '../config/settings';
 import { type SessionRecord } from '../service/records';
 import { localStore } from '../store/appStore';
+import { readSession } from '../store/session';
 import { MUTED_TEXT, PANEL } from '../ui/theme';
 import { AccountCard } from './components/AccountCard';
 import { ListRow } from './components/ListRow';
@@ -26,7 +27,7 @@ export function MoreScreen({ navigation }: Props) {
   // A sign-in made on the checkout shows here on the next visit.
   useFocusEffect(
     useCallback(() => {
-      void localStore.getItem('user').then((stored) => {
+      void readSession().then((stored) => {
         animateNextLayout();
         setSession(stored);
       });

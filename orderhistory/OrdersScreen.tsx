@@ -5,7 +5,7 @@ import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { type OrdersStackScreenProps } from '../app/navigationTypes';
 import { serviceClient } from '../service/client';
 import { type OrderRecord, type SessionRecord } from '../service/records';
-import { localStore } from '../store/appStore';
+import { readSession } from '../store/session';
 import { EmptyState } from '../ui/EmptyState';
 import { Spinner } from '../ui/Spinner';
 import { WHITE } from '../ui/theme';
@@ -34,7 +34,7 @@ export function OrdersScreen({ navigation }: Props) {
     animateLayout();
     setLoading(true);
     void (async () => {
-      const stored = await localStore.getItem('user');
+      const stored = await readSession();
       const customerID = signedInCustomer(stored);
       if (customerID === undefined) {
         setSession(undefined);

@@ -22,8 +22,7 @@ import {
   type SavedAddress,
 } from '../addresses/savedAddress';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
-import { type SessionRecord } from '../service/records';
-import { localStore } from '../store/appStore';
+import { readSession } from '../store/session';
 import { HintDialog } from '../ui/HintDialog';
 import { showAlert, showToast } from '../ui/messages';
 import { useSheets } from '../ui/sheets';
@@ -44,6 +43,7 @@ import {
   basketSubtotal,
   basketTotal,
   basketVat,
+  DELIVERY_FEE,
   formatAmount,
   readBasket,
   removeFromBasket,
@@ -73,15 +73,6 @@ function entryKey(entry: BasketEntry): string {
   return key;
 }
 
-function isSessionRecord(value: unknown): value is SessionRecord {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { customer?: unknown }).customer === 'object' &&
-    (value as { customer?: unknown }).customer !== null
-  );
-}
-
 /** The checkout: the brand's basket, how and where it goes, and the order's placing. */
 export function BasketScreen({ route, navigation }: Props) {
   const { brandID, brandName, branchLocation, setBasket, setSearchBarShown } = route.params;
@@ -107,9 +98,7 @@ export function BasketScreen({ route, navigation }: Props) {
     readsStarted.current = true;
     void readBasket(brandID).then(setBasketCopy);
     void readSlots().then(setSlots);
-    void localStore.getItem('user').then((stored) => {
-      if (isSessionRecord(stored)) adoptStoredSession(stored);
-    });
+    void readSession().then(adoptStoredSession);
   }, [brandID, adoptStoredSession]);
 
   // The bar names the current address on every focus and whenever the slots or the pick change;
@@ -202,7 +191,7 @@ export function BasketScreen({ route, navigation }: Props) {
       </Pressable>
       <View style={styles.figures}>
         <Figure label={ORDERING_TEXTS.orderTotal} amount={formatAmount(basketSubtotal(basket))} />
-        <Figure label={ORDERING_TEXTS.deliveryFees} amount={ORDERING_TEXTS.deliveryFeesAmount} />
+        <Figure label={ORDERING_TEXTS.deliveryFees} amount={formatAmount(DELIVERY_FEE)} />
         <Figure label={ORDERING_TEXTS.vat} amount={formatAmount(basketVat(basket))} />
         <View style={styles.separator} />
         <Figure label={ORDERING_TEXTS.total} amount={formatAmount(basketTotal(basket))} large />

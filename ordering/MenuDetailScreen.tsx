@@ -52,7 +52,8 @@ export function MenuDetailScreen({ route, navigation }: Props) {
   const { item, setBasket, brandID } = route.params;
   const { width } = useWindowDimensions();
   const [choices, setChoices] = useState<ItemModifier[]>(() => initialChoices(item));
-  const [hasChoices] = useState(() => choices.length > 0);
+  // Picking only flags choices, so the list's length is the item's own.
+  const hasChoices = choices.length > 0;
   const [expanded, setExpanded] = useState(true);
   const [quantity, setQuantity] = useState(1);
   const [hintShowing, setHintShowing] = useState(true);

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  LayoutAnimation,
-  type ListRenderItem,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, LayoutAnimation, type ListRenderItem, StatusBar, StyleSheet, View } from 'react-native';
 
 import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { serviceClient } from '../service/client';
@@ -19,7 +11,7 @@ import { type BasketEntry, readBasket, type SetBasket } from './basket';
 import { BannerStrip, bannerStripHeight } from './components/BannerStrip';
 import { BasketBar } from './components/BasketBar';
 import { CATEGORY_CHIPS_HEIGHT, CategoryChips } from './components/CategoryChips';
-import { FixedHeightCell, MENU_ROW_HEIGHT, MenuItemRow } from './components/MenuItemRow';
+import { MENU_CELL_RENDERER, MENU_ROW_HEIGHT, MenuItemRow } from './components/MenuItemRow';
 import { SEARCH_OVERLAY_HEIGHT, SearchOverlay } from './components/SearchOverlay';
 import { ORDERING_TEXTS } from './messages';
 import {
@@ -224,7 +216,7 @@ export function MenusScreen({ route, navigation }: Props) {
         extraData={basketIds}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={emptyRows}
-        CellRendererComponent={Platform.OS === 'web' ? FixedHeightCell : undefined}
+        CellRendererComponent={MENU_CELL_RENDERER}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         // A filter redraws every row of the window: half a screen above and below is enough ahead.

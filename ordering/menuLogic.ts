@@ -57,10 +57,12 @@ export function prepareSearch(items: readonly MenuItem[]): void {
 export function searchItems(items: readonly MenuItem[], text: string): readonly MenuItem[] {
   if (text === '') return items;
   const wanted = foldText(text);
-  return items.filter((item) => {
-    const { name, description } = foldedOf(item);
-    return name.includes(wanted) || description.includes(wanted);
-  });
+  return items.filter((item) => matches(item, wanted));
+}
+
+function matches(item: MenuItem, folded: string): boolean {
+  const { name, description } = foldedOf(item);
+  return name.includes(folded) || description.includes(folded);
 }
 
 const REMEMBERED_SEARCHES = 64;
@@ -89,10 +91,7 @@ export function createItemSearch(items: readonly MenuItem[]): (text: string) => 
         poolText = previous;
       }
     }
-    const found = pool.filter((item) => {
-      const { name, description } = foldedOf(item);
-      return name.includes(wanted) || description.includes(wanted);
-    });
+    const found = pool.filter((item) => matches(item, wanted));
     answers.set(wanted, found);
     if (answers.size > REMEMBERED_SEARCHES) answers.delete(answers.keys().next().value as string);
     return found;

@@ -26,7 +26,6 @@ export const ORDERING_TEXTS = {
   cardOnDelivery: 'Card on Delivery',
   orderTotal: 'Order Total',
   deliveryFees: 'Delivery Fees',
-  deliveryFeesAmount: '15.00 PKR',
   vat: 'VAT (15%)',
   total: 'Total',
   specialInstructions: 'Special Instructions',

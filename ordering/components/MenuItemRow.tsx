@@ -1,4 +1,4 @@
-import { type ComponentProps, memo } from 'react';
+import { memo } from 'react';
 import { type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type MenuItem } from '../../service/records';
@@ -37,16 +37,8 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen }:
   );
 });
 
-type CellProps = ComponentProps<NonNullable<FlatListProps<MenuItem>['CellRendererComponent']>>;
-
-/**
- * The list knows every row's place from its fixed height, so on the web a cell needs neither a
- * wrapper nor a layout report: react-native-web would watch each one with a resize observer and
- * measure it with a forced layout after every filter.
- */
-export function FixedHeightCell({ children }: CellProps) {
-  return children;
-}
+/** The phone's list draws its own cells; the browser's rows need none (MenuItemRow.web.tsx). */
+export const MENU_CELL_RENDERER: FlatListProps<MenuItem>['CellRendererComponent'] = undefined;
 
 const styles = StyleSheet.create({
   row: {

@@ -2,6 +2,7 @@
 // browser react-native-web's Pressable and Text cost several components, hooks and style lookups
 // each; plain elements draw the same row for a fraction of that. The phone keeps MenuItemRow.tsx.
 import { type CSSProperties, type KeyboardEvent, memo, type ReactNode } from 'react';
+import { type FlatListProps } from 'react-native';
 
 import { type MenuItem } from '../../service/records';
 import { ACCENT_COLOUR, BLACK, DIVIDER, ITEM_PRICE_COLOUR, MUTED_TEXT, WHITE } from '../../ui/theme';
@@ -53,9 +54,11 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen }:
  * layout report: react-native-web would watch each one with a resize observer and measure it with a
  * forced layout after every filter.
  */
-export function FixedHeightCell({ children }: { children?: ReactNode }) {
+function FixedHeightCell({ children }: { children?: ReactNode }) {
   return children;
 }
+
+export const MENU_CELL_RENDERER: FlatListProps<MenuItem>['CellRendererComponent'] = FixedHeightCell;
 
 // react-native-web's own font stack, so these rows read like the rest of the app.
 const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
