@@ -1,23 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
-import {
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { type ReactNode, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { type MoreStackScreenProps } from '../app/navigationTypes';
 import { serviceClient } from '../service/client';
-import { type SessionRecord } from '../service/records';
 import { localStore } from '../store/appStore';
-import { readSession } from '../store/session';
 import { showAlert, showToast } from '../ui/messages';
 import { DIVIDER, INK, MIN_TOUCH, MUTED_TEXT, PRIMARY_COLOUR, WHITE } from '../ui/theme';
 import { PROFILE_TEXTS } from './profileMessages';
+import { useFocusedSession } from './useFocusedSession';
 import { type ProfileEdits, type ProfileField, saveProfile, storedText } from './profileUpdate';
 
 type Props = MoreStackScreenProps<'userProfile'>;
@@ -30,22 +20,13 @@ const FIELDS: readonly { field: ProfileField; label: string; keyboardType: Keybo
 ];
 
 export function UserProfileScreen(_props: Props) {
-  const [session, setSession] = useState<SessionRecord | undefined>(undefined);
+  const [session, setSession] = useFocusedSession();
   const [edits, setEdits] = useState<ProfileEdits>({});
   const inputs = useRef<(TextInput | null)[]>([]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void readSession().then((stored) => {
-        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-        setSession(stored);
-      });
-    }, []),
-  );
-
   // No busy state on purpose: each press sends its own request and each answer shows its own message.
   const save = () => {
-    if (!session?.customer) return;
+    if (!session) return;
     void saveProfile(session, edits, { client: serviceClient, store: localStore }).then((result) => {
       if (result.kind === 'success') {
         if (result.session) setSession(result.session);
@@ -57,8 +38,6 @@ export function UserProfileScreen(_props: Props) {
       }
     });
   };
-
-  const customer = session?.customer;
 
   return (
     <ScrollView
@@ -74,10 +53,10 @@ export function UserProfileScreen(_props: Props) {
             }}
             accessibilityLabel={label}
             style={styles.input}
-            value={session && customer ? (edits[field] ?? storedText(session, field)) : ''}
-            placeholder={customer ? undefined : PROFILE_TEXTS.loading}
+            value={session ? (edits[field] ?? storedText(session, field)) : ''}
+            placeholder={session ? undefined : PROFILE_TEXTS.loading}
             placeholderTextColor={MUTED_TEXT}
-            editable={customer !== undefined}
+            editable={session !== undefined}
             onChangeText={(text) => setEdits((previous) => ({ ...previous, [field]: text }))}
             autoCapitalize="none"
             autoCorrect={false}

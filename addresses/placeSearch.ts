@@ -18,7 +18,7 @@ export type PlaceDetails = {
 type Log = (line: string) => void;
 type Json = Record<string, unknown>;
 
-export const SEARCH_PAUSE_MS = 300;
+const SEARCH_PAUSE_MS = 300;
 
 function asObject(value: unknown): Json | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : undefined;
@@ -28,7 +28,7 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
 }
 
-export function placeQueryUrl(
+function placeQueryUrl(
   baseUrl: string,
   endpoint: 'autocomplete' | 'details',
   params: Record<string, string>,
@@ -39,7 +39,7 @@ export function placeQueryUrl(
   return `${baseUrl}${endpoint}/json?${query}`;
 }
 
-export function readSuggestions(body: unknown): PlaceSuggestion[] {
+function readSuggestions(body: unknown): PlaceSuggestion[] {
   const predictions = asObject(body)?.predictions;
   if (!Array.isArray(predictions)) return [];
   return predictions.flatMap((entry: unknown) => {
@@ -59,7 +59,7 @@ export function readSuggestions(body: unknown): PlaceSuggestion[] {
   });
 }
 
-export function readDetails(body: unknown): PlaceDetails | undefined {
+function readDetails(body: unknown): PlaceDetails | undefined {
   const result = asObject(asObject(body)?.result);
   const location = asObject(asObject(result?.geometry)?.location);
   if (typeof location?.lat !== 'number' || typeof location.lng !== 'number') return undefined;

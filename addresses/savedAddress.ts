@@ -26,8 +26,8 @@ export const PLACE_TYPES: readonly PlaceType[] = ['Home', 'Work', 'Other'];
 
 /** What an address holds until the customer picks a place from the search box. */
 export const NO_NAME = 'No name';
-export const NO_ADDRESS = 'No address';
-export const NO_URL = 'No URL';
+const NO_ADDRESS = 'No address';
+const NO_URL = 'No URL';
 export const DEFAULT_LATITUDE = 24.7136;
 export const DEFAULT_LONGITUDE = 46.6753;
 

@@ -1,13 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { LayoutAnimation, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type MoreStackScreenProps } from '../app/navigationTypes';
 import { DOMAIN, STORE_LISTING_URL } from '../config/settings';
-import { type SessionRecord } from '../service/records';
 import { localStore } from '../store/appStore';
-import { readSession } from '../store/session';
+import { useFocusedSession } from '../account/useFocusedSession';
 import { MUTED_TEXT, PANEL } from '../ui/theme';
 import { AccountCard } from './components/AccountCard';
 import { ListRow } from './components/ListRow';
@@ -22,17 +19,7 @@ const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Pr
 
 export function MoreScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const [session, setSession] = useState<SessionRecord | undefined>(undefined);
-
-  // A sign-in made on the checkout shows here on the next visit.
-  useFocusEffect(
-    useCallback(() => {
-      void readSession().then((stored) => {
-        animateNextLayout();
-        setSession(stored);
-      });
-    }, []),
-  );
+  const [session, setSession] = useFocusedSession();
 
   const customer = session?.customer;
   const card = customer

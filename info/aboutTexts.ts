@@ -7,7 +7,7 @@ export type AboutCard = { heading: string; blocks: readonly TextBlock[] };
 const p = (text: string): TextBlock => ({ text });
 const title = (text: string): TextBlock => ({ text, bold: true });
 
-export const ABOUT_US: AboutCard = {
+const ABOUT_US: AboutCard = {
   heading: 'About Us',
   blocks: [
     p(

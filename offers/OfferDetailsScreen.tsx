@@ -4,7 +4,7 @@ import { ImageBackground, Platform, ScrollView, StatusBar, StyleSheet, Text, Vie
 
 import { navigateTo } from '../app/navigate';
 import { type OffersStackScreenProps } from '../app/navigationTypes';
-import { ACCENT_COLOUR, MUTED_TEXT, PANEL, WHITE } from '../ui/theme';
+import { ACCENT_COLOUR, MUTED_TEXT, PANEL, TRANSPARENT, WHITE } from '../ui/theme';
 import { BrandCard } from './components/BrandCard';
 import { validityStrip } from './offerRules';
 
@@ -20,7 +20,7 @@ export function OfferDetailsScreen({ route, navigation }: Props) {
       if (Platform.OS === 'web') return undefined;
       const entry = StatusBar.pushStackEntry({
         barStyle: 'dark-content',
-        backgroundColor: 'transparent',
+        backgroundColor: TRANSPARENT,
         translucent: true,
       });
       return () => StatusBar.popStackEntry(entry);

@@ -77,7 +77,7 @@ export function OrderDetailsScreen({ route, navigation }: Props) {
       {shown.total && <TotalRow checkout={order.OrderCheckouts} />}
       {shown.paidBy && <PaidByRow paymentMode={order.OrderCheckouts?.PaymentMode} />}
       {shown.support && <SupportCard />}
-      {shown.action && action && (
+      {action && (
         <OrderActionButton
           kind={action}
           busy={busy}

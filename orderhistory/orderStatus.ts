@@ -6,12 +6,12 @@ import { type CancelOrderRequest, type OrderRecord, type OrderStage } from '../s
 import { ACCENT_COLOUR, ACCENT_OUTLINE_COLOUR, CANCELLED_BADGE, OPEN_ROW, WHITE } from '../ui/theme';
 import { BADGE_LABELS, ORDER_MESSAGES } from './messages';
 
-export const DELIVERED = 100;
-export const NEW = 101;
-export const CANCELLED = 104;
+const DELIVERED = 100;
+const NEW = 101;
+const CANCELLED = 104;
 
 /** Placed and not yet delivered or cancelled: 101 to 103. */
-export function isOpenStatus(statusID: number): boolean {
+function isOpenStatus(statusID: number): boolean {
   return statusID >= 101 && statusID <= 103;
 }
 
@@ -88,7 +88,7 @@ export function detailSections(statusID: number): Record<DetailSection, boolean>
     total: true,
     paidBy: finished,
     support: true,
-    action: statusID === DELIVERED || statusID === NEW,
+    action: actionKind(statusID) !== undefined,
   };
 }
 
@@ -131,7 +131,7 @@ export function timelinePicture(status: OrderRecord['OrderStatus'] | undefined):
 }
 
 /** A step's time as the service wrote it; nothing for a step not reached. */
-export function stepTime(stage: OrderStage | null | undefined): string {
+function stepTime(stage: OrderStage | null | undefined): string {
   return stage && present(stage.Time) ? String(stage.Time) : '';
 }
 

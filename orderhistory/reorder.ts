@@ -1,6 +1,7 @@
 // Ordering a past order again: its lines are matched to the brand's menu as it is today and added to
 // that brand's basket at today's prices, exactly as the item screen would have made them.
 import { type BasketEntry, type BasketOperations } from '../ordering/basket';
+import { buildBasketEntry, initialChoices, itemTotals, pickChoice } from '../ordering/itemDetail';
 import { type ServiceClient } from '../service/client';
 import {
   type BranchLocation,
@@ -14,21 +15,13 @@ import {
 import { ORDER_MESSAGES } from './messages';
 import { firstModifierName } from './orderStatus';
 
-/** The basket entry the item screen makes for this item, choice and quantity. */
+/** The basket entry the item screen makes for this item, choice (one of its modifiers) and quantity. */
 export function basketEntryFor(item: MenuItem, choice: ItemModifier | undefined, qty: number): BasketEntry {
+  const choices = initialChoices(item);
   const modifiers = Array.isArray(item.modifiers) ? item.modifiers : [];
-  const choicePrice = choice ? choice.Price : 0;
-  const entry: BasketEntry = {
-    ...item,
-    modifiers: modifiers.map((modifier) => ({ ...modifier, isSelected: modifier === choice })),
-    qty,
-    totalPrice: qty * (item.Price + choicePrice),
-    Discount: 0,
-  };
-  if (!choice) return entry;
-  // Rebuilt so that `choice` stands before `Discount`, as in every entry of the item screen.
-  const { Discount, ...rest } = entry;
-  return { ...rest, choice: { ...choice, isSelected: true }, Discount };
+  const picked = choice ? pickChoice(choices, modifiers.indexOf(choice)) : choices;
+  const hasChoices = choices.length > 0;
+  return buildBasketEntry(item, hasChoices, picked, qty, itemTotals(item, hasChoices, picked, qty).total);
 }
 
 export type ReorderPlan = {

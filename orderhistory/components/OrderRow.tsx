@@ -9,7 +9,7 @@ import { badgeLook, rowBackground } from '../orderStatus';
 
 export const ORDER_ROW_HEIGHT = 76;
 
-export function StatusBadge({ statusID }: { statusID: number }) {
+function StatusBadge({ statusID }: { statusID: number }) {
   const look = badgeLook(statusID);
   return (
     <View
