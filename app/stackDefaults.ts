@@ -1,8 +1,12 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { WHITE } from '../ui/theme';
+
 /** Every stack: a new screen slides in from the right while the one below shifts a little left. */
 export const STACK_SCREEN_DEFAULTS: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   gestureDirection: 'horizontal',
-  cardStyle: { backgroundColor: '#fff' },
+  // On the web a card as tall as the page otherwise grows with its content and leaves the scrolling
+  // to the document, which the app's root never scrolls: the screen's own scroll area must do it.
+  cardStyle: { backgroundColor: WHITE, flex: 1, overflow: 'hidden' },
 };

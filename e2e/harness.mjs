@@ -1,5 +1,6 @@
 // Shared pieces of the end-to-end suites: the phone-sized browser, the app's address and the reference
 // service the build talks to. e2e/run.mjs starts both servers and hands their addresses over in env.
+import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -202,4 +203,127 @@ export const pkr = (value) => `${(Math.round(value * 100) / 100).toFixed(2)} PKR
 /** The first visible element with this text: screens below the current one stay in the page, hidden. */
 export function visibleText(page, text, options = {}) {
   return page.getByText(text, options).filter({ visible: true }).first();
+}
+
+/**
+ * Whether a person can reach the element where it stands: wholly inside the viewport and not covered
+ * at its centre by anything else.
+ */
+export async function isReachable(locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (element === hit || element.contains(hit));
+  });
+}
+
+/** Turns the mouse wheel over the middle of the screen until `locator` is reachable. */
+export async function wheelTo(page, locator, { maxTurns = 40, at } = {}) {
+  const viewport = page.viewportSize();
+  const point = at ?? { x: viewport.width / 2, y: viewport.height / 2 };
+  await page.mouse.move(point.x, point.y);
+  for (let turn = 0; turn < maxTurns; turn += 1) {
+    if (await isReachable(locator)) return turn;
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(60);
+  }
+  throw new Error(`still out of reach after ${maxTurns} wheel turns`);
+}
+
+/** Drags a finger up the screen (real touch events, as a phone sends them) until `locator` is reachable. */
+export async function dragTo(page, locator, { maxDrags = 30, at } = {}) {
+  const viewport = page.viewportSize();
+  const x = at?.x ?? viewport.width / 2;
+  const from = at?.y ?? viewport.height * 0.7;
+  const to = from - viewport.height * 0.35;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let drag = 0; drag < maxDrags; drag += 1) {
+      if (await isReachable(locator)) return drag;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+      for (let step = 1; step <= 8; step += 1) {
+        const y = from + ((to - from) * step) / 8;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(120);
+    }
+  } finally {
+    await cdp.detach();
+  }
+  throw new Error(`still out of reach after ${maxDrags} drags`);
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+function dateText(d = new Date()) {
+  return `${WEEKDAYS[d.getDay()]} ${MONTHS[d.getMonth()]} ${String(d.getDate()).padStart(2, '0')} ${d.getFullYear()}`;
+}
+
+/** A basket entry as the item screen makes it, turned into an order line as the checkout sends it. */
+export function orderLine(item, choice, qty) {
+  const totalPrice = qty * (item.Price + (choice ? choice.Price : 0));
+  const entry = {
+    ...item,
+    modifiers: item.modifiers.map((m) => ({ ...m, isSelected: m === choice })),
+    qty,
+    totalPrice,
+    ...(choice ? { choice: { ...choice, isSelected: true } } : {}),
+    Discount: 0,
+  };
+  return { ...entry, Quantity: qty, OrderDetailModifiers: choice ? [entry.choice] : [] };
+}
+
+/**
+ * Places a delivery order straight with the service, priced from its own menu: `lineCount` lines of
+ * the brand's first items, the first with its second choice. Returns the order's number and figures.
+ */
+export async function placeOrderDirect(customer, brand, { lineCount = 2 } = {}) {
+  const session = await sessionOf(customer);
+  const { categories } = await serviceGet(`api/menu/${brand.BrandID}`);
+  const items = categories.flatMap((category) => category.items);
+  const withChoices = items.find((item) => item.modifiers.length > 1);
+  const others = items.filter((item) => item !== withChoices).slice(0, lineCount - 1);
+  const lines = [
+    orderLine(withChoices, withChoices.modifiers[1], 2),
+    ...others.map((item) => orderLine(item, item.modifiers[0], 1)),
+  ];
+  const subtotal = lines.reduce((sum, line) => sum + line.totalPrice, 0);
+  const tax = 0.15 * subtotal;
+  const total = subtotal + 15 + tax;
+  const today = dateText();
+  const answer = await servicePost('api/orders/new', {
+    OrderDetails: lines,
+    OrderCheckouts: {
+      PaymentMode: 2,
+      AmountPaid: total,
+      AmountTotal: total,
+      GrandTotal: subtotal,
+      Tax: tax,
+      CheckoutDate: today,
+      SessionID: 'POS-ABCDEF000000000000000001',
+    },
+    CustomerOrders: {
+      Name: session.customer.FullName,
+      Email: session.customer.Email,
+      Mobile: session.customer.Mobile,
+      Description: '',
+      Address: 'No name, No address',
+      Longitude: 46.6753,
+      Latitude: 24.7136,
+      LocationURL: 'No URL',
+      AddressType: 'Work',
+      AddressNickName: '12, Gate 4',
+    },
+    CustomerID: session.customer.CustomerID,
+    OrderType: 1,
+    OrderDate: today,
+    SessionID: 'POS-ABCDEF000000000000000001',
+    LocationID: brand.Locations[0].LocationID,
+    BrandID: brand.BrandID,
+  });
+  assert.equal(Number(answer.status), 1, `order refused: ${JSON.stringify(answer)}`);
+  return { orderNo: answer.OrderNo, subtotal, tax, total, lines };
 }

@@ -9,11 +9,10 @@ import {
   onScreen,
   openApp,
   pkr,
+  placeOrderDirect,
   readAlert,
   registerCustomer,
   serviceGet,
-  servicePost,
-  sessionOf,
   signInOnCheckout,
 } from './harness.mjs';
 
@@ -26,78 +25,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-function dateText(d = new Date()) {
-  return `${WEEKDAYS[d.getDay()]} ${MONTHS[d.getMonth()]} ${String(d.getDate()).padStart(2, '0')} ${d.getFullYear()}`;
-}
-
-/** A basket entry as the item screen makes it, turned into an order line as the checkout sends it. */
-function orderLine(item, choice, qty) {
-  const totalPrice = qty * (item.Price + (choice ? choice.Price : 0));
-  const entry = {
-    ...item,
-    modifiers: item.modifiers.map((m) => ({ ...m, isSelected: m === choice })),
-    qty,
-    totalPrice,
-    ...(choice ? { choice: { ...choice, isSelected: true } } : {}),
-    Discount: 0,
-  };
-  return { ...entry, Quantity: qty, OrderDetailModifiers: choice ? [entry.choice] : [] };
-}
-
-/**
- * Places a delivery order straight with the service, priced from its own menu: two lines of the
- * brand's first items, the first with its second choice. Returns the order's number and its figures.
- */
-async function placeOrderDirect(customer, brand) {
-  const session = await sessionOf(customer);
-  const { categories } = await serviceGet(`api/menu/${brand.BrandID}`);
-  const items = categories.flatMap((category) => category.items);
-  const withChoices = items.find((item) => item.modifiers.length > 1);
-  const plain = items.find((item) => item !== withChoices);
-  const lines = [
-    orderLine(withChoices, withChoices.modifiers[1], 2),
-    orderLine(plain, plain.modifiers[0], 1),
-  ];
-  const subtotal = lines.reduce((sum, line) => sum + line.totalPrice, 0);
-  const tax = 0.15 * subtotal;
-  const total = subtotal + 15 + tax;
-  const today = dateText();
-  const answer = await servicePost('api/orders/new', {
-    OrderDetails: lines,
-    OrderCheckouts: {
-      PaymentMode: 2,
-      AmountPaid: total,
-      AmountTotal: total,
-      GrandTotal: subtotal,
-      Tax: tax,
-      CheckoutDate: today,
-      SessionID: 'POS-ABCDEF000000000000000001',
-    },
-    CustomerOrders: {
-      Name: session.customer.FullName,
-      Email: session.customer.Email,
-      Mobile: session.customer.Mobile,
-      Description: '',
-      Address: 'No name, No address',
-      Longitude: 46.6753,
-      Latitude: 24.7136,
-      LocationURL: 'No URL',
-      AddressType: 'Work',
-      AddressNickName: '12, Gate 4',
-    },
-    CustomerID: session.customer.CustomerID,
-    OrderType: 1,
-    OrderDate: today,
-    SessionID: 'POS-ABCDEF000000000000000001',
-    LocationID: brand.Locations[0].LocationID,
-    BrandID: brand.BrandID,
-  });
-  assert.equal(Number(answer.status), 1, `order refused: ${JSON.stringify(answer)}`);
-  return { orderNo: answer.OrderNo, subtotal, tax, total, lines };
-}
 
 const tab = (page, name) => page.getByRole('tab', { name });
 const orderRows = (page, brand) =>

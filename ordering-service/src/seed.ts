@@ -61,6 +61,20 @@ const GRILL_SIDE: Choice[] = [
   ['With fries', 2.5],
   ['With grilled vegetables', 4.25],
 ];
+const WING_SAUCE: Choice[] = [
+  ['Buffalo', 0],
+  ['Honey garlic', 0],
+  ['Lemon pepper', 0],
+  ['Smoky barbecue', 0],
+  ['Sweet chilli', 0],
+  ['Garlic parmesan', 1.5],
+  ['Korean gochujang', 1.5],
+  ['Mango habanero', 1.5],
+  ['Teriyaki', 1],
+  ['Nashville hot', 1],
+  ['Sumac and za’atar', 1],
+  ['Plain, sauce on the side', 0],
+];
 const CUP_SIZE: Choice[] = [
   ['Small', 0],
   ['Medium', 3],
@@ -141,6 +155,14 @@ const DEMO_BRANDS: SeedBrand[] = [
             '720 kcal',
           ],
           [1203, 'Chicken Tenders (5 pcs)', 'Hand-breaded tenders with honey mustard.', 21.75, 450],
+          [
+            1204,
+            'Chicken Wings (8 pcs)',
+            'Crispy wings tossed in the sauce of your choice, with celery and ranch.',
+            27.5,
+            '820 kcal',
+            WING_SAUCE,
+          ],
         ],
       },
       {

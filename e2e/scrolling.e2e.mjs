@@ -1,0 +1,159 @@
+// The long screens, scrolled the way people scroll them: the mouse wheel and a finger's drag. What
+// lies below the fold must come into view and take a press where it stands.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  advanceOrder,
+  dragTo,
+  gotIt,
+  isReachable,
+  launchBrowser,
+  newPhone,
+  onScreen,
+  openApp,
+  placeOrderDirect,
+  registerCustomer,
+  serviceGet,
+  signInOnCheckout,
+  wheelTo,
+} from './harness.mjs';
+
+let browser;
+let brands;
+before(async () => {
+  browser = await launchBrowser();
+  ({ brands } = await serviceGet('api/brand/all'));
+});
+after(async () => {
+  await browser?.close();
+});
+
+const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
+const text = (page, value) => onScreen(page.getByText(value, { exact: true })).first();
+
+const SCROLLERS = [
+  ['the mouse wheel', wheelTo],
+  ['a touch drag', dragTo],
+];
+
+/** The brand's items with at least `count` choices, from the service's own menu. */
+async function itemWithChoices(count) {
+  for (const brand of brands) {
+    const { categories } = await serviceGet(`api/menu/${brand.BrandID}`);
+    const item = categories
+      .flatMap((category) => category.items)
+      .find((candidate) => candidate.modifiers.length >= count);
+    if (item) return { brand, item };
+  }
+  throw new Error(`no item has ${count} choices`);
+}
+
+/** Eight different items of the brand, as basket entries the item screen would have stored. */
+async function eightEntries(brand) {
+  const { categories } = await serviceGet(`api/menu/${brand.BrandID}`);
+  return categories
+    .flatMap((category) => category.items)
+    .slice(0, 8)
+    .map((item) => {
+      const choice = item.modifiers[0];
+      const modifiers = item.modifiers.map((m) => ({ ...m, isSelected: m === choice }));
+      const price = item.Price + (choice ? choice.Price : 0);
+      return {
+        ...item,
+        modifiers,
+        qty: 1,
+        totalPrice: price,
+        ...(choice ? { choice: { ...choice, isSelected: true } } : {}),
+        Discount: 0,
+      };
+    });
+}
+
+describe('long screens scroll by wheel and by touch', () => {
+  for (const [how, scrollTo] of SCROLLERS) {
+    it(`About, down to the version, by ${how}`, async () => {
+      const { page, context } = await newPhone(browser);
+      await openApp(page);
+      await gotIt(page);
+      await page.getByRole('tab', { name: 'More' }).click();
+      await button(page, 'About App').click();
+      const version = text(page, 'App Version 2.0.1.22');
+      await version.waitFor();
+      assert.equal(await isReachable(version), false, 'the version starts below the fold');
+      await scrollTo(page, version);
+      await context.close();
+    });
+
+    it(`an item with twelve choices, to its last choice, by ${how}`, async () => {
+      const { brand, item } = await itemWithChoices(12);
+      const { page, context } = await newPhone(browser);
+      await openApp(page);
+      await gotIt(page);
+      await page.getByRole('button', { name: brand.Name }).click();
+      await gotIt(page);
+      await button(page, item.Name).click();
+      await gotIt(page);
+      const last = onScreen(page.getByRole('radio', { name: item.modifiers.at(-1).Name })).first();
+      await scrollTo(page, last);
+      await last.click();
+      const add = button(page, 'ADD TO BASKET');
+      assert.equal(await isReachable(add), true, 'ADD TO BASKET stays in reach');
+      await add.click();
+      await button(page, 'VIEW BASKET').waitFor();
+      await context.close();
+    });
+
+    it(`a checkout of eight rows, to its instructions, by ${how}`, async () => {
+      const brand = brands[0];
+      const entries = await eightEntries(brand);
+      const { page, context } = await newPhone(browser);
+      await openApp(page);
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        [`basket${brand.BrandID}`, JSON.stringify(entries)],
+      );
+      await page.reload();
+      await page.getByText('Welcome to Velmora').first().waitFor({ timeout: 20000 });
+      await gotIt(page);
+      await page.getByRole('button', { name: brand.Name }).click();
+      await gotIt(page);
+      await button(page, 'VIEW BASKET').click();
+      await gotIt(page);
+      const instructions = onScreen(page.getByLabel('Special Instructions', { exact: true })).first();
+      await scrollTo(page, instructions, { at: { x: 195, y: 500 } });
+      const main = button(page, 'CONTINUE');
+      assert.equal(await isReachable(main), true, 'CONTINUE stays in reach');
+      await main.click();
+      await onScreen(page.getByRole('button', { name: 'SIGN IN', exact: true }))
+        .first()
+        .waitFor();
+      await context.close();
+    });
+  }
+
+  it('the details of an eight-line order, to RE-ORDER, by wheel and then by touch', async () => {
+    const customer = await registerCustomer();
+    const brand = brands[0];
+    const placed = await placeOrderDirect(customer, brand, { lineCount: 8 });
+    assert.equal(placed.lines.length, 8);
+    for (let stage = 0; stage < 3; stage += 1) await advanceOrder(placed.orderNo);
+    const { page, context } = await newPhone(browser);
+    await signInOnCheckout(page, customer);
+    // The tab bar is hidden on the checkout: back to the menu first.
+    await button(page, 'Back').click();
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    const row = onScreen(page.getByRole('button', { name: new RegExp(`^${brand.Name}`) })).first();
+    await row.click();
+    const reorder = button(page, 'RE-ORDER');
+    await reorder.waitFor();
+    await wheelTo(page, reorder);
+    await page.mouse.wheel(0, -5000);
+    await page.waitForTimeout(200);
+    assert.equal(await isReachable(reorder), false, 'back at the top, the button is below the fold');
+    await dragTo(page, reorder);
+    await reorder.click();
+    await button(page, 'VIEW BASKET').waitFor();
+    await context.close();
+  });
+});
