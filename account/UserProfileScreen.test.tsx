@@ -2,10 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MoreStack } from '../app/MoreStack';
 import { localStore } from '../store/appStore';
+import { AppProviders } from '../testing/AppProviders';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { subscribeToMessages } from '../ui/messages';
 
@@ -34,10 +34,6 @@ jest.mock('../service/client', () => {
   return { ...actual, serviceClient };
 });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const customer = {
   CustomerID: 'c-9',
   FullName: 'Omar Saleh',
@@ -55,11 +51,11 @@ afterAll(() => server.close());
 
 async function openProfile() {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <AppProviders>
       <NavigationContainer>
         <MoreStack />
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </AppProviders>,
   );
   await act(async () => undefined);
   fireEvent.press(screen.getByRole('button', { name: 'User Profile' }));

@@ -7,7 +7,7 @@ import { localStore } from '../store/appStore';
 import { showAlert, showToast } from '../ui/messages';
 import { DIVIDER, INK, MIN_TOUCH, MUTED_TEXT, PRIMARY_COLOUR, WHITE } from '../ui/theme';
 import { PROFILE_TEXTS } from './profileMessages';
-import { useFocusedSession } from './useFocusedSession';
+import { useSession } from './SessionProvider';
 import { type ProfileEdits, type ProfileField, saveProfile, storedText } from './profileUpdate';
 
 type Props = MoreStackScreenProps<'userProfile'>;
@@ -20,7 +20,7 @@ const FIELDS: readonly { field: ProfileField; label: string; keyboardType: Keybo
 ];
 
 export function UserProfileScreen(_props: Props) {
-  const [session, setSession] = useFocusedSession();
+  const { session, setSession } = useSession();
   const [edits, setEdits] = useState<ProfileEdits>({});
   const inputs = useRef<(TextInput | null)[]>([]);
 

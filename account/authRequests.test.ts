@@ -20,7 +20,7 @@ function answer(request: ReceivedRequest): Answer {
   if (override) return override(request);
   const login = /^\/api\/customer\/login\/([^/]*)\/([^/]*)$/.exec(request.url);
   if (request.method === 'GET' && login) {
-    const [id, password] = [decodeURIComponent(login[1]), decodeURIComponent(login[2])];
+    const [id, password] = [decodeURIComponent(login[1]!), decodeURIComponent(login[2]!)];
     const customer = customers.find((c) => (c.Mobile === id || c.Email === id) && c.Password === password);
     return customer
       ? { body: { status: 1, customer, description: 'Login successful' } }
@@ -140,7 +140,7 @@ describe('registration', () => {
     );
     expect(step).toEqual({ kind: 'success', toast: 'Registered Successfully' });
     expect(busy).toEqual([true, false]);
-    expect(JSON.parse(server.received[0].body)).toEqual({
+    expect(JSON.parse(server.received[0]!.body)).toEqual({
       FullName: 'Omar',
       Mobile: '+966522222222',
       Email: 'omar@example.com',

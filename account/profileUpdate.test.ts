@@ -100,7 +100,7 @@ describe('saveProfile', () => {
 
     // Reopened later without retyping anything: the new password goes, not the old one.
     await saveProfile(stored!, {}, { client: client(), store });
-    expect(JSON.parse(server.received[1].body)).toEqual({
+    expect(JSON.parse(server.received[1]!.body)).toEqual({
       CustomerID: 42,
       FullName: 'Sara Khan',
       Mobile: '+966500000042',

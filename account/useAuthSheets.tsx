@@ -1,14 +1,14 @@
 // The sign-in and registration sheets with their requests, for the screen that hosts them (the
-// checkout): it owns the busy flags, the signed-in flag and the session record kept here.
+// checkout). A sign-in hands its record to the session provider, so every screen sees it at once.
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 
 import { serviceClient } from '../service/client';
-import { type SessionRecord } from '../service/records';
 import { localStore } from '../store/appStore';
 import { showAlert, showToast } from '../ui/messages';
 import { SlideSheet, useSheets } from '../ui/sheets';
 import { signInStep, signUpStep, type AuthStep } from './authRequests';
 import { SignInForm } from './SignInForm';
+import { useSession } from './SessionProvider';
 import { SignUpForm } from './SignUpForm';
 
 const LOGIN_SHEET = 'LoginMenu';
@@ -17,10 +17,6 @@ const SIGNUP_SHEET = 'SignUpMenu';
 export type AuthSheets = {
   loggingIn: boolean;
   signingUp: boolean;
-  isSignedIn: boolean;
-  session: SessionRecord | undefined;
-  /** Takes over the record found under `user` when the host screen is first shown. */
-  adoptStoredSession(session: SessionRecord | undefined): void;
   openLogin(): Promise<void>;
   /** Both named sheets with their forms bound; render once in the host screen. */
   sheets: ReactElement;
@@ -34,13 +30,7 @@ export function useAuthSheets(): AuthSheets {
   const { openSheet, closeSheet } = useSheets();
   const [loggingIn, setLoggingIn] = useState(false);
   const [signingUp, setSigningUp] = useState(false);
-  const [session, setSession] = useState<SessionRecord | undefined>(undefined);
-  // A record is only ever set, never cleared here: holding one is being signed in.
-  const isSignedIn = session !== undefined;
-
-  const adoptStoredSession = useCallback((stored: SessionRecord | undefined) => {
-    if (stored) setSession(stored);
-  }, []);
+  const { setSession } = useSession();
 
   const openLogin = useCallback(() => openSheet(LOGIN_SHEET), [openSheet]);
 
@@ -65,7 +55,7 @@ export function useAuthSheets(): AuthSheets {
       // Whichever sheet is up by now: an answer may arrive after a switch to registration.
       await closeSheet();
     },
-    [closeSheet],
+    [closeSheet, setSession],
   );
 
   const signUp = useCallback(
@@ -105,5 +95,5 @@ export function useAuthSheets(): AuthSheets {
     [loggingIn, signingUp, signIn, signUp, switchTo],
   );
 
-  return { loggingIn, signingUp, isSignedIn, session, adoptStoredSession, openLogin, sheets };
+  return { loggingIn, signingUp, openLogin, sheets };
 }

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { showAlert } from '../ui/messages';
 import { SlideSheet, useSheets } from '../ui/sheets';
 import { BLACK, INK, MIN_TOUCH, PICKER_ICON_GREY, PRIMARY_COLOUR, TRANSPARENT, WHITE } from '../ui/theme';
+import { useAddresses } from './addressStore';
 import { AddressSheet } from './components/AddressSheet';
 import { currentPosition } from './location';
 import { type MapRegion } from './mapProps';
@@ -21,7 +22,6 @@ import {
   DEFAULT_LONGITUDE,
   movedAddress,
   newPendingAddress,
-  saveAddress,
   type PlaceType,
   type SavedAddress,
 } from './savedAddress';
@@ -43,11 +43,13 @@ function regionAt(position: Position): MapRegion {
 }
 
 export function SelectLocationScreen({ route, navigation }: Props) {
-  const { setLocations, setSelectedPlaceID, setSelectedLocation } = route.params;
+  const { brandID, branchID } = route.params;
   const { openSheet, closeSheet } = useSheets();
   const insets = useSafeAreaInsets();
   const [region, setRegion] = useState(START_REGION);
   const [pending, setPending] = useState(newPendingAddress);
+  const setEditing = useAddresses((state) => state.setEditing);
+  useEffect(() => () => setEditing(undefined), [setEditing]);
 
   // Answers (drag, place details, position) arrive later: each applies to the pending address of then.
   const moveTo = (position: Position, place?: Partial<SavedAddress>) => {
@@ -76,7 +78,7 @@ export function SelectLocationScreen({ route, navigation }: Props) {
   const type = (field: 'houseNumber' | 'landmark', text: string) => {
     const next = { ...pending, [field]: text };
     setPending(next);
-    setSelectedLocation(next);
+    setEditing(next);
   };
 
   const choosePlaceType = (chosen: PlaceType) => {
@@ -88,10 +90,14 @@ export function SelectLocationScreen({ route, navigation }: Props) {
       showAlert(PICKER_TEXTS.missingFields);
       return;
     }
-    setSelectedPlaceID(pending.placeID);
-    void saveAddress(pending, setLocations);
+    void useAddresses.getState().save(pending);
     void closeSheet();
-    navigation.goBack();
+    // Back to the checkout below, with the new address picked for the order.
+    navigation.popTo(
+      'Basket',
+      { brandID, ...(branchID !== undefined ? { branchID } : {}), placeID: pending.placeID },
+      { merge: true },
+    );
   };
 
   return (

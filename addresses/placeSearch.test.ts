@@ -29,7 +29,7 @@ beforeEach(() => {
   log.length = 0;
 });
 
-const query = (index = 0) => new URL(server.received[index].url, server.url);
+const query = (index = 0) => new URL(server.received[index]!.url, server.url);
 
 describe('suggestions', () => {
   it('asks autocomplete/json with the encoded input, key and language, and reads the texts', async () => {

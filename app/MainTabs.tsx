@@ -98,6 +98,7 @@ export function MainTabs() {
 /** The bar of the current tab, hidden while that tab's stack is deeper than its rule allows. */
 function TabBar(props: BottomTabBarProps) {
   const current = props.state.routes[props.state.index];
+  if (!current) return null;
   // The raw tab state carries each created stack's own state, so its depth is known here.
   const depth = (current.state as { routes?: unknown[] } | undefined)?.routes?.length ?? 1;
   return isTabBarVisible(current.name as TabName, depth) ? <BottomTabBar {...props} /> : null;

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { OrderNumberTitle } from '../orderhistory/components/OrderNumberTitle';
 import { OrderDetailsScreen } from '../orderhistory/OrderDetailsScreen';
 import { OrdersScreen } from '../orderhistory/OrdersScreen';
 import { detailHeaderOptions, titleBarOptions } from './headers';
@@ -15,7 +16,10 @@ export function OrdersStack() {
       <Stack.Screen
         name="OrderDetails"
         component={OrderDetailsScreen}
-        options={({ route }) => detailHeaderOptions(`Order# ${String(route.params.order.OrderNo)}`)}
+        options={({ route }) => ({
+          ...detailHeaderOptions(''),
+          headerTitle: () => <OrderNumberTitle orderID={route.params.orderID} />,
+        })}
       />
     </Stack.Navigator>
   );

@@ -2,7 +2,7 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { resolveNavigation } from './navigationRules';
-import { type TabName } from './navigationTypes';
+import { type ParamsOf, type StackRouteName, type TabName } from './navigationTypes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -16,22 +16,27 @@ function createdTabs(tabs: AnyNavigation | undefined): TabName[] {
   return state.routes.filter((route) => route.state !== undefined).map((route) => route.name as TabName);
 }
 
+/** The params argument: required where the route has required params, absent where it has none. */
+type ParamsArgument<R extends StackRouteName> =
+  undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
+
 /**
  * Navigate to `route` from a screen of `fromTab`'s stack. A stack that already holds the route returns
  * to its topmost screen of that route and merges `params` into it; otherwise a new screen is opened.
  */
-export function navigateTo(
-  navigation: AnyNavigation,
+export function navigateTo<R extends StackRouteName>(
+  navigation: { getParent: AnyNavigation['getParent'] } & object,
   fromTab: TabName,
-  route: string,
-  params?: object,
+  route: R,
+  ...[params]: ParamsArgument<R>
 ): void {
-  const tabs = tabsOf(navigation);
+  const own = navigation as unknown as AnyNavigation;
+  const tabs = tabsOf(own);
   const target = resolveNavigation(fromTab, route, createdTabs(tabs));
   switch (target.kind) {
     case 'stack':
       if (target.tab === fromTab) {
-        navigation.navigate(route, params, { merge: true, pop: true });
+        own.navigate(route as string, params as object | undefined, { merge: true, pop: true });
       } else {
         tabs?.navigate(target.tab, { screen: route, params, merge: true, pop: true });
       }
@@ -45,7 +50,10 @@ export function navigateTo(
 }
 
 /** Drops every screen of the current stack above its first one. */
-export function popToFirst(navigation: AnyNavigation): void {
+export function popToFirst(navigation: {
+  getState: AnyNavigation['getState'];
+  dispatch: AnyNavigation['dispatch'];
+}): void {
   const state = navigation.getState();
   if (state && state.routes.length > 1) navigation.dispatch({ type: 'POP_TO_TOP' });
 }

@@ -1,60 +1,37 @@
 import { type NavigatorScreenParams } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
 
-import { type AddressSlots, type SavedAddress } from '../addresses/savedAddress';
-import { type SetBasket } from '../ordering/basket';
-import {
-  type BranchLocation,
-  type DisplayValue,
-  type Identifier,
-  type MenuItem,
-  type Offer,
-  type OrderRecord,
-} from '../service/records';
+import { type DisplayValue, type Identifier } from '../service/records';
 
-/** What the menu's search overlay offers the header's search button. */
-export type SearchOverlayHandle = { show: () => void };
-
-// Callbacks travel in route params by design: an opened screen changes its opener's copy through
-// them. React Navigation warns about non-serialisable params; App.tsx silences that one warning.
+// Params are ids and plain values only, so that every screen has a web address and a reload can
+// build it again: a screen finds its records by these ids through the query layer and the stores.
 export type HomeStackParamList = {
   Home: undefined;
   Menus: {
-    Locations: BranchLocation[];
     brandID: Identifier;
-    brandName: string;
-    branchLocation?: BranchLocation;
-    searchBarShown?: boolean;
-    /** Set by whoever changed this brand's stored basket behind an open menu (a re-order). */
-    basketChangedAt?: number;
-    setSearchBarRef?: (handle: SearchOverlayHandle | null) => void;
-    setSearchBarShown?: (shown: boolean) => void;
+    /** The branch picked in this menu's header; the checkout gets it, else the brand's first. */
+    branchID?: Identifier;
   };
-  MenuDetail: { item: MenuItem; setBasket: SetBasket; brandID: Identifier };
+  MenuDetail: { brandID: Identifier; itemID: Identifier };
   Basket: {
     brandID: Identifier;
-    brandName: string;
-    /** Absent only for a brand without any branch. */
-    branchLocation?: BranchLocation;
-    setBasket: SetBasket;
-    setSearchBarShown?: (shown: boolean) => void;
+    /** Absent for a brand without any branch. */
+    branchID?: Identifier;
+    /** The saved address picked for this order; absent means the default one. */
+    placeID?: string;
   };
-  SelectLocation: {
-    setLocations: (slots: AddressSlots) => void;
-    setSelectedPlaceID: (placeID: string) => void;
-    setSelectedLocation: (address: SavedAddress) => void;
-  };
-  OrderPlace: { orderNumber: DisplayValue; brandName: string; branchLocation?: BranchLocation };
+  SelectLocation: { brandID: Identifier; branchID?: Identifier };
+  OrderPlace: { orderNumber: DisplayValue; brandID: Identifier; branchID?: Identifier };
 };
 
 export type OrdersStackParamList = {
   Orders: undefined;
-  OrderDetails: { order: OrderRecord };
+  OrderDetails: { orderID: Identifier };
 };
 
 export type OffersStackParamList = {
   Offers: undefined;
-  OfferDetails: { offer: Offer };
+  OfferDetails: { offerID: Identifier };
 };
 
 export type MoreStackParamList = {
@@ -76,6 +53,22 @@ export type RootStackParamList = {
 };
 
 export type TabName = keyof MainTabsParamList;
+
+/** Each tab's stack, by the tab's name. */
+export type StackParamLists = {
+  Home: HomeStackParamList;
+  Orders: OrdersStackParamList;
+  Offers: OffersStackParamList;
+  More: MoreStackParamList;
+};
+
+/** Every route of every stack; the first routes share their tab's name. */
+export type StackRouteName = { [T in TabName]: keyof StackParamLists[T] }[TabName];
+
+/** The params of a route, whichever stack holds it. */
+export type ParamsOf<R extends StackRouteName> = {
+  [T in TabName]: R extends keyof StackParamLists[T] ? StackParamLists[T][R] : never;
+}[TabName];
 
 // Screens get their own stack's navigation; moves to other tabs go through app/navigate.ts.
 

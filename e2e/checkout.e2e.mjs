@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  APP_URL,
   gotIt,
   launchBrowser,
   newPhone,
@@ -414,12 +415,11 @@ describe('checkout', { concurrency: 3 }, () => {
     const { page, context } = await newPhone(browser);
     const brand = brands[0];
     await openApp(page);
-    await gotIt(page);
-    await openBrand(page, brand);
-    await addItem(page, plainItem(brand));
-    // Emptied behind the menu's back: the checkout reads the store and finds nothing.
+    // An emptied basket, and the checkout's own address opened: it reads the store and finds nothing.
     await page.evaluate((key) => window.localStorage.setItem(key, '[]'), `basket${brand.BrandID}`);
-    await openCheckout(page);
+    await page.goto(new URL(`brand/${brand.BrandID}/basket`, APP_URL).href);
+    await page.getByText('Check your order !').waitFor();
+    await gotIt(page);
     await button(page, 'CONTINUE').click();
     assert.equal(await readAlert(page), 'Your basket is empty.');
     await context.close();

@@ -66,7 +66,8 @@ export async function openApp(page) {
 
 /** Closes the entry hint of the screen shown, if it is up. */
 export async function gotIt(page) {
-  const button = page.getByRole('button', { name: 'GOT IT' });
+  // Screens below the one on show (after a reload, the stack's first) keep their own hints, hidden.
+  const button = page.getByRole('button', { name: 'GOT IT' }).filter({ visible: true });
   await button.first().waitFor({ timeout: 10000 });
   await button.first().click();
   await button

@@ -164,6 +164,8 @@ describe('orders', () => {
       .first()
       .waitFor();
     assert.equal(await onScreen(page.getByTestId('basket-subtotal')).innerText(), pkr(placed.subtotal * 2));
+    // No signal travelled with it: the menu's address carries nothing but the brand.
+    assert.equal(new URL(page.url()).search, '');
     await context.close();
   });
 

@@ -5,6 +5,7 @@ import {
   gotIt,
   launchBrowser,
   newPhone,
+  onScreen,
   registerCustomer,
   signInOnCheckout,
   visibleText,
@@ -56,9 +57,14 @@ describe('what the web build keeps', () => {
     assert.ok(!stored.includes(customer.Password), 'the password is not stored readable');
     assert.ok(!stored.includes(customer.Email), 'the session record is not stored readable');
 
-    // The record still reads back after a reload: the app knows the customer without a new sign-in.
+    // The record still reads back after a reload, which keeps the checkout on screen: the app knows
+    // the customer without a new sign-in.
     await page.reload();
-    await page.getByText('Welcome to Velmora').first().waitFor({ timeout: 20000 });
+    await page.getByText('Check your order !').waitFor({ timeout: 20000 });
+    await gotIt(page);
+    await onScreen(page.getByRole('button', { name: 'PLACE ORDER' })).waitFor();
+    // Back on the menu below, shown for the first time since the reload, with its own hint.
+    await onScreen(page.getByRole('button', { name: 'Back' })).click();
     await gotIt(page);
     await page.getByRole('tab', { name: 'More' }).click();
     await visibleText(page, customer.FullName).waitFor();

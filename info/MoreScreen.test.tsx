@@ -2,10 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MoreStack } from '../app/MoreStack';
 import { localStore } from '../store/appStore';
+import { AppProviders } from '../testing/AppProviders';
 import { subscribeToMessages } from '../ui/messages';
 
 // The app's store over in-memory text stores: the screen reads and writes the real store module.
@@ -30,18 +30,13 @@ const customer = {
   Password: 'p',
 };
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function showMore() {
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <AppProviders>
       <NavigationContainer>
         <MoreStack />
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </AppProviders>,
   );
   await act(async () => undefined);
 }

@@ -3,8 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type MoreStackScreenProps } from '../app/navigationTypes';
 import { DOMAIN, STORE_LISTING_URL } from '../config/settings';
+import { useSession } from '../account/SessionProvider';
+import { useAddresses } from '../addresses/addressStore';
+import { queryClient } from '../app/queryClient';
 import { localStore } from '../store/appStore';
-import { useFocusedSession } from '../account/useFocusedSession';
 import { MUTED_TEXT, PANEL } from '../ui/theme';
 import { AccountCard } from './components/AccountCard';
 import { ListRow } from './components/ListRow';
@@ -19,7 +21,7 @@ const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Pr
 
 export function MoreScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const [session, setSession] = useFocusedSession();
+  const { session, setSession } = useSession();
 
   const customer = session?.customer;
   const card = customer
@@ -34,6 +36,9 @@ export function MoreScreen({ navigation }: Props) {
     signOut(localStore, () => {
       animateNextLayout();
       setSession(undefined);
+      useAddresses.getState().forget();
+      // The customer's orders go from memory with the session.
+      queryClient.removeQueries({ queryKey: ['orders'] });
     });
 
   // Straight to the system: if the store listing cannot be opened there is nothing useful to say.

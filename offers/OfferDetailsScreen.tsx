@@ -4,15 +4,25 @@ import { ImageBackground, Platform, ScrollView, StatusBar, StyleSheet, Text, Vie
 
 import { navigateTo } from '../app/navigate';
 import { type OffersStackScreenProps } from '../app/navigationTypes';
+import { type Offer } from '../service/records';
+import { EmptyState } from '../ui/EmptyState';
+import { Spinner } from '../ui/Spinner';
 import { ACCENT_COLOUR, MUTED_TEXT, PANEL, TRANSPARENT, WHITE } from '../ui/theme';
 import { BrandCard } from './components/BrandCard';
+import { OFFERS_TEXTS } from './messages';
 import { validityStrip } from './offerRules';
+import { useOffer } from './queries';
 
 type Props = OffersStackScreenProps<'OfferDetails'>;
 
 export function OfferDetailsScreen({ route, navigation }: Props) {
-  const { offer } = route.params;
+  const { offer, isFetching } = useOffer(route.params.offerID);
+  if (offer) return <OfferDetails offer={offer} navigation={navigation} />;
+  if (isFetching) return <Spinner fill />;
+  return <EmptyState text={OFFERS_TEXTS.noOffers} />;
+}
 
+function OfferDetails({ offer, navigation }: { offer: Offer; navigation: Props['navigation'] }) {
   // The picture runs under a see-through status bar with dark content, only while this screen shows.
   useFocusEffect(
     useCallback(() => {
@@ -27,12 +37,7 @@ export function OfferDetailsScreen({ route, navigation }: Props) {
     }, []),
   );
 
-  const openBrand = () =>
-    navigateTo(navigation, 'Offers', 'Menus', {
-      Locations: Array.isArray(offer.Locations) ? offer.Locations : [],
-      brandID: offer.BrandID,
-      brandName: offer.BrandName,
-    });
+  const openBrand = () => navigateTo(navigation, 'Offers', 'Menus', { brandID: offer.BrandID });
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>

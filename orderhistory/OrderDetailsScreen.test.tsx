@@ -1,9 +1,15 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createServer, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { type OrdersStackScreenProps } from '../app/navigationTypes';
-import { type OrderRecord } from '../service/records';
+import { type OrdersStackParamList } from '../app/navigationTypes';
+import { queryKeys } from '../app/queryClient';
+import { type OrderRecord, type SessionRecord } from '../service/records';
+import { AppProviders, testQueryClient } from '../testing/AppProviders';
 import { subscribeToMessages } from '../ui/messages';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
@@ -57,13 +63,31 @@ function order(StatusID: number): OrderRecord {
   };
 }
 
-type Props = OrdersStackScreenProps<'OrderDetails'>;
+const session: SessionRecord = {
+  status: 1,
+  customer: {
+    CustomerID: 'c-3',
+    FullName: 'Nora',
+    Email: 'n@q.test',
+    Mobile: '+966500000003',
+    Password: 'x',
+  },
+};
+const Stack = createStackNavigator<OrdersStackParamList>();
+
+/** The details of an order the list has just read, signed in as its customer. */
 async function show(StatusID: number) {
-  const props = {
-    route: { key: 'OrderDetails-1', name: 'OrderDetails', params: { order: order(StatusID) } },
-    navigation: {},
-  } as unknown as Props;
-  render(<OrderDetailsScreen {...props} />);
+  const queries = testQueryClient();
+  queries.setQueryData(queryKeys.orders('c-3'), [order(StatusID)]);
+  render(
+    <AppProviders queries={queries} readSession={async () => session}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="OrderDetails" component={OrderDetailsScreen} initialParams={{ orderID: 9 }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
   // Lets the icon font finish loading inside act.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }

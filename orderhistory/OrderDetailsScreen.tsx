@@ -3,9 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { navigateTo, popToFirst } from '../app/navigate';
 import { type OrdersStackScreenProps } from '../app/navigationTypes';
-import { addToBasket } from '../ordering/basket';
+import { basketStore } from '../ordering/basketStore';
 import { serviceClient } from '../service/client';
+import { log } from '../service/log';
+import { type OrderRecord } from '../service/records';
+import { EmptyState } from '../ui/EmptyState';
 import { showAlert } from '../ui/messages';
+import { Spinner } from '../ui/Spinner';
 import { PANEL } from '../ui/theme';
 import {
   AddressCard,
@@ -21,12 +25,22 @@ import {
 import { OrderActionButton } from './components/OrderActionButton';
 import { ORDER_MESSAGES } from './messages';
 import { actionKind, cancellationRequest, detailSections } from './orderStatus';
+import { useOrder } from './queries';
 import { missingItemsText, repeatOrder } from './reorder';
 
 type Props = OrdersStackScreenProps<'OrderDetails'>;
 
 export function OrderDetailsScreen({ route, navigation }: Props) {
-  const { order } = route.params;
+  const { orderID } = route.params;
+  // The order as the service has it now: read again on focus and while it is still open.
+  const { order, isFetching } = useOrder(orderID);
+
+  if (order) return <OrderDetails order={order} navigation={navigation} />;
+  if (isFetching) return <Spinner fill />;
+  return <EmptyState text={ORDER_MESSAGES.noOrders} />;
+}
+
+function OrderDetails({ order, navigation }: { order: OrderRecord; navigation: Props['navigation'] }) {
   const [busy, setBusy] = useState(false);
 
   const shown = detailSections(order.StatusID);
@@ -44,25 +58,23 @@ export function OrderDetailsScreen({ route, navigation }: Props) {
     } else if (outcome.kind === 'refused') {
       showAlert(ORDER_MESSAGES.cancelRefused);
     } else {
-      console.warn(`order cancellation failed: ${outcome.reason}`);
+      log(`order cancellation failed: ${outcome.reason}`);
     }
   };
 
   const reorder = async () => {
     setBusy(true);
-    const outcome = await repeatOrder(order, { client: serviceClient, addToBasket });
+    const outcome = await repeatOrder(order, {
+      client: serviceClient,
+      addToBasket: (brandID, entries) => basketStore.getState().add(brandID, ...entries),
+    });
     setBusy(false);
     if (outcome.kind === 'impossible') {
       showAlert(ORDER_MESSAGES.reorderImpossible);
       return;
     }
-    navigateTo(navigation, 'Orders', 'Menus', {
-      Locations: outcome.Locations,
-      brandID: outcome.brandID,
-      brandName: outcome.brandName,
-      // A menu of this brand may already be open below: it reads the basket again.
-      basketChangedAt: Date.now(),
-    });
+    // A menu of this brand may already be open below: it shows the new basket by itself.
+    navigateTo(navigation, 'Orders', 'Menus', { brandID: outcome.brandID });
     if (outcome.missing.length > 0) showAlert(missingItemsText(outcome.missing));
   };
 

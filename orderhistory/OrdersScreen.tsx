@@ -1,61 +1,26 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { type OrdersStackScreenProps } from '../app/navigationTypes';
-import { serviceClient } from '../service/client';
-import { type OrderRecord, type SessionRecord } from '../service/records';
-import { readSession } from '../store/session';
+import { type OrderRecord } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
 import { Spinner } from '../ui/Spinner';
 import { WHITE } from '../ui/theme';
 import { ORDER_ROW_HEIGHT, OrderRow } from './components/OrderRow';
 import { ORDER_MESSAGES } from './messages';
+import { useOrdersOnFocus } from './queries';
 
 type Props = OrdersStackScreenProps<'Orders'>;
 
-const animateLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-
-function signedInCustomer(session: SessionRecord | undefined) {
-  const id = session?.customer?.CustomerID;
-  return id === undefined || id === null ? undefined : id;
-}
+const NO_ORDERS: OrderRecord[] = [];
 
 export function OrdersScreen({ navigation }: Props) {
-  const [orders, setOrders] = useState<OrderRecord[]>([]);
-  const [session, setSession] = useState<SessionRecord | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
-  // Focus can come twice before the first reload ends: each answer replaces the list as it arrives,
-  // and the spinner stays until the last reload is over.
-  const pendingReloads = useRef(0);
+  // Read again on every focus; the spinner stays until the last read is over, and a refused or
+  // failed read keeps the list shown before.
+  const { data, isFetching, isSignedIn } = useOrdersOnFocus();
+  const orders = data ?? NO_ORDERS;
 
-  const reload = useCallback(() => {
-    pendingReloads.current += 1;
-    animateLayout();
-    setLoading(true);
-    void (async () => {
-      const stored = await readSession();
-      const customerID = signedInCustomer(stored);
-      if (customerID === undefined) {
-        setSession(undefined);
-      } else {
-        setSession(stored);
-        const outcome = await serviceClient.orderHistory(customerID);
-        if (outcome.kind === 'success') setOrders(outcome.value);
-        else if (outcome.kind === 'failed') console.warn(`order history failed: ${outcome.reason}`);
-      }
-      pendingReloads.current -= 1;
-      if (pendingReloads.current === 0) {
-        animateLayout();
-        setLoading(false);
-      }
-    })();
-  }, []);
-
-  useFocusEffect(reload);
-
-  if (loading) return <Spinner fill />;
-  if (!session) return <EmptyState text={ORDER_MESSAGES.noOrders} />;
+  if (isFetching) return <Spinner fill />;
+  if (!isSignedIn) return <EmptyState text={ORDER_MESSAGES.noOrders} />;
 
   return (
     <View style={styles.fill}>
@@ -64,7 +29,10 @@ export function OrdersScreen({ navigation }: Props) {
         keyExtractor={(order) => String(order.OrderID)}
         getItemLayout={(_, index) => ({ length: ORDER_ROW_HEIGHT, offset: ORDER_ROW_HEIGHT * index, index })}
         renderItem={({ item }) => (
-          <OrderRow order={item} onPress={() => navigation.navigate('OrderDetails', { order: item })} />
+          <OrderRow
+            order={item}
+            onPress={() => navigation.navigate('OrderDetails', { orderID: item.OrderID })}
+          />
         )}
       />
     </View>

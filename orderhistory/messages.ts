@@ -1,6 +1,7 @@
 // What the order screens say to the customer.
 export const ORDER_MESSAGES = {
   noOrders: 'You have no orders yet.',
+  orderTitlePrefix: 'Order# ',
   cancelled: 'Order cancelled :(',
   cancelRefused: 'Could not cancel your order',
   reorderImpossible: 'Sorry, this order could not be repeated.',

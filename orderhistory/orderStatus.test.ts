@@ -8,6 +8,7 @@ import {
   detailSections,
   firstModifierName,
   isCashPayment,
+  isOpenStatus,
   rowBackground,
   serviceChargesText,
   timelinePicture,
@@ -73,7 +74,7 @@ describe('badgeLook and rowBackground', () => {
   });
 });
 
-describe('detailSections and actionKind', () => {
+describe('detailSections, actionKind and isOpenStatus', () => {
   const columns = [
     'brandHeader',
     'estimate',
@@ -87,18 +88,19 @@ describe('detailSections and actionKind', () => {
     'action',
   ];
   it.each([
-    [99, [0, 1, 1, 1, 1, 0, 1, 0, 1, 0], undefined],
-    [100, [1, 0, 0, 1, 1, 1, 1, 1, 1, 1], 'reorder'],
-    [101, [0, 1, 1, 1, 1, 0, 1, 0, 1, 1], 'cancel'],
-    [102, [0, 1, 1, 1, 1, 0, 1, 0, 1, 0], undefined],
-    [103, [0, 1, 1, 1, 1, 0, 1, 0, 1, 0], undefined],
-    [104, [1, 0, 0, 1, 1, 1, 1, 1, 1, 0], undefined],
-    [105, [0, 1, 1, 1, 1, 0, 1, 0, 1, 0], undefined],
-  ])('status %d', (status, shown, action) => {
+    [99, [0, 1, 1, 1, 1, 0, 1, 0, 1, 0], undefined, false],
+    [100, [1, 0, 0, 1, 1, 1, 1, 1, 1, 1], 'reorder', false],
+    [101, [0, 1, 1, 1, 1, 0, 1, 0, 1, 1], 'cancel', true],
+    [102, [0, 1, 1, 1, 1, 0, 1, 0, 1, 0], undefined, true],
+    [103, [0, 1, 1, 1, 1, 0, 1, 0, 1, 0], undefined, true],
+    [104, [1, 0, 0, 1, 1, 1, 1, 1, 1, 0], undefined, false],
+    [105, [0, 1, 1, 1, 1, 0, 1, 0, 1, 0], undefined, false],
+  ])('status %d', (status, shown, action, open) => {
     expect(detailSections(status)).toEqual(
       Object.fromEntries(columns.map((name, i) => [name, shown[i] === 1])),
     );
     expect(actionKind(status)).toBe(action);
+    expect(isOpenStatus(status)).toBe(open);
   });
 });
 

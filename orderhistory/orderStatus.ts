@@ -1,7 +1,7 @@
 // The order screens' rules: how a status looks, which parts of the details show, what the address
 // card says and what a cancellation sends. Statuses are compared by range, so a code the app does not
 // know still gets a sensible look.
-import { formatAmount } from '../ordering/basket';
+import { formatAmount } from '../ordering/pricing';
 import { type CancelOrderRequest, type OrderRecord, type OrderStage } from '../service/records';
 import { ACCENT_COLOUR, ACCENT_OUTLINE_COLOUR, CANCELLED_BADGE, OPEN_ROW, WHITE } from '../ui/theme';
 import { BADGE_LABELS, ORDER_MESSAGES } from './messages';
@@ -11,7 +11,7 @@ const NEW = 101;
 const CANCELLED = 104;
 
 /** Placed and not yet delivered or cancelled: 101 to 103. */
-function isOpenStatus(statusID: number): boolean {
+export function isOpenStatus(statusID: number): boolean {
   return statusID >= 101 && statusID <= 103;
 }
 

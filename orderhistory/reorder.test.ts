@@ -1,6 +1,13 @@
-import { type BasketEntry, createBasketOperations } from '../ordering/basket';
+import { type BasketEntry } from '../ordering/basket';
+import { createBasketStore } from '../ordering/basketStore';
 import { createServiceClient } from '../service/client';
-import { type MenuCategory, type MenuItem, type OrderLine, type OrderRecord } from '../service/records';
+import {
+  type Identifier,
+  type MenuCategory,
+  type MenuItem,
+  type OrderLine,
+  type OrderRecord,
+} from '../service/records';
 import { createLocalStore } from '../store/localStore';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { memoryStorage } from '../testing/memoryStorage';
@@ -148,9 +155,10 @@ describe('repeatOrder', () => {
       protectedStorage: memoryStorage().storage,
       log: () => undefined,
     });
+    const baskets = createBasketStore(store).getState();
     const parts = {
       client: createServiceClient(server.url, nodeFetch),
-      addToBasket: createBasketOperations(store).addToBasket,
+      addToBasket: (brandID: Identifier, entries: BasketEntry[]) => baskets.add(brandID, ...entries),
       log: () => undefined,
     };
     const basket = () =>

@@ -1,8 +1,9 @@
 // Ordering a past order again: its lines are matched to the brand's menu as it is today and added to
 // that brand's basket at today's prices, exactly as the item screen would have made them.
-import { type BasketEntry, type BasketOperations } from '../ordering/basket';
+import { type BasketEntry } from '../ordering/basket';
 import { buildBasketEntry, initialChoices, itemTotals, pickChoice } from '../ordering/itemDetail';
 import { type ServiceClient } from '../service/client';
+import { log as appLog, type Log } from '../service/log';
 import {
   type BranchLocation,
   type Identifier,
@@ -86,8 +87,9 @@ export type ReorderOutcome =
 
 export type ReorderParts = {
   client: Pick<ServiceClient, 'menu' | 'brandList'>;
-  addToBasket: BasketOperations['addToBasket'];
-  log?: (line: string) => void;
+  /** Appends the entries to the brand's basket in one change. */
+  addToBasket: (brandID: Identifier, entries: BasketEntry[]) => Promise<unknown>;
+  log?: Log;
 };
 
 /**
@@ -95,7 +97,7 @@ export type ReorderParts = {
  * brand and at least one line are found, so a failed attempt leaves the basket as it was.
  */
 export async function repeatOrder(order: OrderRecord, parts: ReorderParts): Promise<ReorderOutcome> {
-  const log = parts.log ?? ((line: string) => console.warn(line));
+  const log = parts.log ?? appLog;
   const [menu, brands] = await Promise.all([parts.client.menu(order.BrandID), parts.client.brandList()]);
   if (menu.kind === 'failed') log(`Re-order: menu request failed (${menu.reason})`);
   if (brands.kind === 'failed') log(`Re-order: brand list request failed (${brands.reason})`);
@@ -106,11 +108,7 @@ export async function repeatOrder(order: OrderRecord, parts: ReorderParts): Prom
   const plan = planReorder(lines, menu.value);
   if (!brand || plan.entries.length === 0) return { kind: 'impossible' };
 
-  // The menu screen reads the basket afresh when it is shown, so no in-memory copy needs telling.
-  const keepNoCopy = () => undefined;
-  for (const entry of plan.entries) {
-    await parts.addToBasket(order.BrandID, entry, keepNoCopy);
-  }
+  await parts.addToBasket(order.BrandID, plan.entries);
   return {
     kind: 'repeated',
     brandID: order.BrandID,

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -13,16 +13,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { useSession } from '../account/SessionProvider';
 import { useAuthSheets } from '../account/useAuthSheets';
-import {
-  addressBarText,
-  type AddressSlots,
-  currentAddress,
-  readSlots,
-  type SavedAddress,
-} from '../addresses/savedAddress';
+import { useAddresses } from '../addresses/addressStore';
+import { addressBarText, currentAddress, type SavedAddress } from '../addresses/savedAddress';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
-import { readSession } from '../store/session';
 import { HintDialog } from '../ui/HintDialog';
 import { showAlert, showToast } from '../ui/messages';
 import { useSheets } from '../ui/sheets';
@@ -38,23 +33,19 @@ import {
   SWITCH_STRIP,
   WHITE,
 } from '../ui/theme';
-import {
-  type BasketEntry,
-  basketSubtotal,
-  basketTotal,
-  basketVat,
-  DELIVERY_FEE,
-  formatAmount,
-  readBasket,
-  removeFromBasket,
-} from './basket';
+import { type BasketEntry } from './basket';
+import { basketStore, useBasket } from './basketStore';
 import { isAddressBarShown, mainButtonDecision, shownAddress } from './checkoutRules';
 import { ADDRESS_SHEET, AddressSheet } from './components/AddressSheet';
 import { BasketRow } from './components/BasketRow';
 import { PAYMENT_SHEET, PaymentModeIcon, PaymentSheet, paymentModeText } from './components/PaymentSheet';
+import { branchOf } from './menuLogic';
+import { useMenuUi } from './menuUiStore';
 import { ORDERING_TEXTS } from './messages';
 import { ORDER_TYPE, type OrderType, PAYMENT_MODE, type PaymentMode } from './orderSubmission';
 import { placeOrder } from './placeOrder';
+import { basketSubtotal, basketTotal, basketVat, DELIVERY_FEE, formatAmount } from './pricing';
+import { useBrand } from './queries';
 
 type Props = HomeStackScreenProps<'Basket'>;
 
@@ -75,15 +66,18 @@ function entryKey(entry: BasketEntry): string {
 
 /** The checkout: the brand's basket, how and where it goes, and the order's placing. */
 export function BasketScreen({ route, navigation }: Props) {
-  const { brandID, brandName, branchLocation, setBasket, setSearchBarShown } = route.params;
+  const { brandID, branchID, placeID: pickedId } = route.params;
+  const brand = useBrand(brandID);
+  const branchLocation = branchOf(brand?.Locations ?? [], branchID);
+  const basket = useBasket(brandID);
+  const slots = useAddresses((state) => state.slots);
+  const editing = useAddresses((state) => state.editing);
+  const isFocused = useIsFocused();
+  const { session } = useSession();
   const auth = useAuthSheets();
-  const { adoptStoredSession } = auth;
   const { openSheet, closeSheet } = useSheets();
   const { width } = useWindowDimensions();
 
-  const [basket, setBasketCopy] = useState<BasketEntry[]>([]);
-  const [slots, setSlots] = useState<AddressSlots>([]);
-  const [pickedId, setPickedId] = useState<string | undefined>(undefined);
   const [shown, setShown] = useState<SavedAddress | undefined>(undefined);
   const [orderType, setOrderType] = useState<OrderType>(ORDER_TYPE.delivery);
   const [paymentMode, setPaymentMode] = useState<PaymentMode>(PAYMENT_MODE.cash);
@@ -91,15 +85,9 @@ export function BasketScreen({ route, navigation }: Props) {
   const [posting, setPosting] = useState(false);
   const [hintShown, setHintShown] = useState(true);
 
-  // The three reads start together once, on the first show; each lands as it arrives.
-  const readsStarted = useRef(false);
   useEffect(() => {
-    if (readsStarted.current) return;
-    readsStarted.current = true;
-    void readBasket(brandID).then(setBasketCopy);
-    void readSlots().then(setSlots);
-    void readSession().then(adoptStoredSession);
-  }, [brandID, adoptStoredSession]);
+    void useAddresses.getState().read();
+  }, []);
 
   // The bar names the current address on every focus and whenever the slots or the pick change;
   // the picker's live edits show only until the checkout is back in focus.
@@ -108,31 +96,27 @@ export function BasketScreen({ route, navigation }: Props) {
       setShown((previous) => shownAddress(slots, pickedId, previous));
     }, [slots, pickedId]),
   );
+  const barAddress = !isFocused && editing ? editing : shown;
 
-  const pickerParams = {
-    setLocations: setSlots,
-    setSelectedPlaceID: setPickedId,
-    setSelectedLocation: setShown,
-  };
-  const openPicker = () => navigation.navigate('SelectLocation', pickerParams);
+  const openPicker = () =>
+    navigation.navigate('SelectLocation', { brandID, ...(branchID !== undefined ? { branchID } : {}) });
 
   const remove = useCallback(
     (entry: BasketEntry) => {
-      const remaining = removeFromBasket(entry, basket, setBasket, brandID);
-      setBasketCopy(remaining);
+      const remaining = basketStore.getState().remove(brandID, entry);
       if (remaining.length === 0) {
         showToast(ORDERING_TEXTS.basketEmpty);
         navigation.goBack();
       }
     },
-    [basket, setBasket, brandID, navigation],
+    [brandID, navigation],
   );
 
   const pressMain = () => {
     const decision = mainButtonDecision({
       basket,
       branchLocation,
-      isSignedIn: auth.isSignedIn,
+      isSignedIn: session !== undefined,
       orderType,
       slots,
     });
@@ -147,25 +131,30 @@ export function BasketScreen({ route, navigation }: Props) {
         openPicker();
         return;
       case 'place':
-        if (!auth.session || !branchLocation) return;
+        if (!session || !branchLocation) return;
         void placeOrder(
           {
             basket,
-            session: auth.session,
+            session,
             orderType,
             paymentMode,
             remarks,
             slots,
             pickedId,
-            brandID,
+            // The record's own id, as the service sent it: the address may have brought it as text.
+            brandID: brand?.BrandID ?? brandID,
             branchLocation,
-            brandName,
-            setSearchBarShown,
           },
           {
             // This screen's navigation stays usable after it has left the stack, so a late answer
             // still opens the confirmation on the home stack.
-            openConfirmation: (params) => navigation.navigate('OrderPlace', params),
+            openConfirmation: (orderNumber) =>
+              navigation.navigate('OrderPlace', {
+                orderNumber,
+                brandID,
+                branchID: branchLocation.LocationID,
+              }),
+            closeSearch: useMenuUi.getState().closeSearch,
             setPosting,
           },
         );
@@ -246,13 +235,13 @@ export function BasketScreen({ route, navigation }: Props) {
       {isAddressBarShown(orderType, slots) && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${ORDERING_TEXTS.change} address${shown ? `, ${addressBarText(shown)}` : ''}`}
+          accessibilityLabel={`${ORDERING_TEXTS.change} address${barAddress ? `, ${addressBarText(barAddress)}` : ''}`}
           onPress={() => void openSheet(ADDRESS_SHEET)}
           style={styles.addressBar}
         >
           <Ionicons name="location" size={20} color={WHITE} />
           <Text style={styles.addressText} numberOfLines={1} testID="checkout-address">
-            {shown ? addressBarText(shown) : ''}
+            {barAddress ? addressBarText(barAddress) : ''}
           </Text>
           <Text style={styles.addressChange}>{ORDERING_TEXTS.change}</Text>
         </Pressable>
@@ -271,12 +260,12 @@ export function BasketScreen({ route, navigation }: Props) {
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={auth.isSignedIn ? ORDERING_TEXTS.placeOrder : ORDERING_TEXTS.continue}
+            accessibilityLabel={session ? ORDERING_TEXTS.placeOrder : ORDERING_TEXTS.continue}
             onPress={pressMain}
             style={[styles.mainButton, { width: width - 50 }]}
           >
             <Text style={styles.mainButtonText}>
-              {auth.isSignedIn ? ORDERING_TEXTS.placeOrder : ORDERING_TEXTS.continue}
+              {session ? ORDERING_TEXTS.placeOrder : ORDERING_TEXTS.continue}
             </Text>
           </Pressable>
         )}
@@ -285,7 +274,7 @@ export function BasketScreen({ route, navigation }: Props) {
         slots={slots}
         current={currentAddress(slots, pickedId)}
         onChoose={(placeID) => {
-          setPickedId(placeID);
+          navigation.setParams({ placeID });
           void closeSheet();
         }}
         onAddNew={() => {

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   ImageBackground,
   Image,
-  LayoutAnimation,
   Pressable,
   StyleSheet,
   Text,
@@ -12,40 +11,24 @@ import {
 } from 'react-native';
 
 import { type HomeStackScreenProps } from '../app/navigationTypes';
-import { serviceClient } from '../service/client';
 import { type Brand } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
 import { HintDialog } from '../ui/HintDialog';
 import { Spinner } from '../ui/Spinner';
 import { WHITE } from '../ui/theme';
 import { ORDERING_TEXTS } from './messages';
+import { useBrands } from './queries';
 
 type Props = HomeStackScreenProps<'Home'>;
 
 export function BrandListScreen({ navigation }: Props) {
-  const [brands, setBrands] = useState<Brand[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { data, isPending } = useBrands();
+  const brands = data ?? [];
   const [hintShowing, setHintShowing] = useState(true);
 
-  useEffect(() => {
-    // Once per run: this screen lives as long as the home stack.
-    void serviceClient.brandList().then((outcome) => {
-      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      if (outcome.kind === 'success') setBrands(outcome.value);
-      else if (outcome.kind === 'failed') console.warn(`brand list failed: ${outcome.reason}`);
-      else console.warn('brand list refused');
-      setLoading(false);
-    });
-  }, []);
+  const openBrand = (brand: Brand) => navigation.navigate('Menus', { brandID: brand.BrandID });
 
-  const openBrand = (brand: Brand) =>
-    navigation.navigate('Menus', {
-      Locations: Array.isArray(brand.Locations) ? brand.Locations : [],
-      brandID: brand.BrandID,
-      brandName: brand.Name,
-    });
-
-  if (loading) return <Spinner fill />;
+  if (isPending) return <Spinner fill />;
   if (brands.length === 0) return <EmptyState text={ORDERING_TEXTS.noBrands} />;
 
   return (

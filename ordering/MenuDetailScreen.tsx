@@ -15,8 +15,10 @@ import {
 
 import { navigateTo } from '../app/navigate';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
-import { type ItemModifier } from '../service/records';
+import { type Identifier, type ItemModifier, type MenuItem, sameId } from '../service/records';
+import { EmptyState } from '../ui/EmptyState';
 import { HintDialog } from '../ui/HintDialog';
+import { Spinner } from '../ui/Spinner';
 import {
   ACCENT_COLOUR,
   BLACK,
@@ -29,7 +31,7 @@ import {
   TRANSPARENT,
   WHITE,
 } from '../ui/theme';
-import { addToBasket, formatAmount } from './basket';
+import { basketStore } from './basketStore';
 import {
   buildBasketEntry,
   choicePriceText,
@@ -40,6 +42,8 @@ import {
   raiseQuantity,
 } from './itemDetail';
 import { ORDERING_TEXTS } from './messages';
+import { formatAmount } from './pricing';
+import { useMenu } from './queries';
 
 type Props = HomeStackScreenProps<'MenuDetail'>;
 
@@ -49,7 +53,28 @@ const BUTTON_BAR_HEIGHT = 80;
 const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as Partial<PressableProps>;
 
 export function MenuDetailScreen({ route, navigation }: Props) {
-  const { item, setBasket, brandID } = route.params;
+  const { brandID, itemID } = route.params;
+  // The menu screen below has read the menu; after a reload on the web it is read here.
+  const menu = useMenu(brandID);
+  const item = menu.data
+    ?.flatMap((category) => (Array.isArray(category.items) ? category.items : []))
+    .find((candidate) => sameId(candidate.ItemID, itemID));
+
+  if (item)
+    return <ItemDetail key={String(item.ItemID)} item={item} brandID={brandID} navigation={navigation} />;
+  if (menu.isFetching) return <Spinner fill />;
+  return <EmptyState text={ORDERING_TEXTS.noItems} />;
+}
+
+function ItemDetail({
+  item,
+  brandID,
+  navigation,
+}: {
+  item: MenuItem;
+  brandID: Identifier;
+  navigation: Props['navigation'];
+}) {
   const { width } = useWindowDimensions();
   const [choices, setChoices] = useState<ItemModifier[]>(() => initialChoices(item));
   // Picking only flags choices, so the list's length is the item's own.
@@ -61,7 +86,7 @@ export function MenuDetailScreen({ route, navigation }: Props) {
 
   const { total, addEnabled } = itemTotals(item, hasChoices, choices, quantity);
 
-  const backToMenu = () => navigateTo(navigation, 'Home', 'Menus');
+  const backToMenu = () => navigateTo(navigation, 'Home', 'Menus', { brandID });
 
   const toggleChoices = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -73,7 +98,7 @@ export function MenuDetailScreen({ route, navigation }: Props) {
     if (!addEnabled || added.current) return;
     added.current = true;
     const entry = buildBasketEntry(item, hasChoices, choices, quantity, total);
-    void addToBasket(brandID, entry, setBasket);
+    void basketStore.getState().add(brandID, entry);
     navigation.goBack();
   };
 

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, LayoutAnimation, type ListRenderItem, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StatusBar, StyleSheet, View } from 'react-native';
 
 import { type HomeStackScreenProps } from '../app/navigationTypes';
-import { serviceClient } from '../service/client';
-import { type Banner, type Identifier, type MenuCategory, type MenuItem } from '../service/records';
+import { type Banner, type MenuCategory, type MenuItem } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
 import { HintDialog } from '../ui/HintDialog';
 import { PRIMARY_COLOUR, WHITE } from '../ui/theme';
-import { type BasketEntry, readBasket, type SetBasket } from './basket';
+import { useBasket } from './basketStore';
 import { BannerStrip, bannerStripHeight } from './components/BannerStrip';
 import { BasketBar } from './components/BasketBar';
 import { CATEGORY_CHIPS_HEIGHT, CategoryChips } from './components/CategoryChips';
 import { MENU_CELL_RENDERER, MENU_ROW_HEIGHT, MenuItemRow } from './components/MenuItemRow';
 import { SEARCH_OVERLAY_HEIGHT, SearchOverlay } from './components/SearchOverlay';
+import { useMenuUi } from './menuUiStore';
 import { ORDERING_TEXTS } from './messages';
 import {
   ALL_CATEGORIES,
@@ -22,105 +22,63 @@ import {
   prepareSearch,
   createItemSearch,
 } from './menuLogic';
+import { useBanners, useBrand, useMenu } from './queries';
 
 type Props = HomeStackScreenProps<'Menus'>;
-
-function animateLayout() {
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-}
 
 // Rows are recycled by position: a filter then updates the rows on screen instead of remounting them.
 const PREPARE_SLICE = 400;
 
 const keyOfRow = (_item: MenuItem, index: number) => String(index);
 
-export function MenusScreen({ route, navigation }: Props) {
-  const { Locations, brandID, brandName, branchLocation, searchBarShown, basketChangedAt } = route.params;
-  const { setSearchBarRef, setSearchBarShown } = route.params;
-  const locations = useMemo(() => (Array.isArray(Locations) ? Locations : []), [Locations]);
+const NO_CATEGORIES: MenuCategory[] = [];
+const NO_BANNERS: Banner[] = [];
 
-  const [shownBrand, setShownBrand] = useState(brandID);
-  const [categories, setCategories] = useState<MenuCategory[]>([]);
-  const [banners, setBanners] = useState<Banner[]>([]);
-  const [selected, setSelected] = useState<CategorySelection>(undefined);
-  const [categoriesLoading, setCategoriesLoading] = useState(true);
-  const [bannersLoading, setBannersLoading] = useState(true);
-  const [basket, setBasketCopy] = useState<BasketEntry[]>([]);
+export function MenusScreen({ route, navigation }: Props) {
+  const { brandID, branchID } = route.params;
+  const brand = useBrand(brandID);
+  const menu = useMenu(brandID, { onEveryOpening: true });
+  const bannerList = useBanners(brandID);
+  const basket = useBasket(brandID);
+  const searchShown = useMenuUi((state) => state.searchShown);
+  const setSearchAvailable = useMenuUi((state) => state.setSearchAvailable);
+  const closeSearch = useMenuUi((state) => state.closeSearch);
+
+  const [shownBrand, setShownBrand] = useState(String(brandID));
+  const [chosen, setChosen] = useState<CategorySelection>(undefined);
   const [query, setQuery] = useState('');
   const [searchClears, setSearchClears] = useState(0);
   const [hintShowing, setHintShowing] = useState(true);
 
-  // A reused screen (an offer or a re-order opened another brand) starts over with the new brand.
-  if (shownBrand !== brandID) {
-    setShownBrand(brandID);
-    setCategories([]);
-    setBanners([]);
-    setSelected(undefined);
-    setCategoriesLoading(true);
-    setBannersLoading(true);
-    setBasketCopy([]);
-    setQuery('');
+  // However the search goes away (closed, or the menu reloading), the rows show every item again.
+  const [searchWasShown, setSearchWasShown] = useState(searchShown);
+  if (searchWasShown !== searchShown) {
+    setSearchWasShown(searchShown);
+    if (!searchShown) setQuery('');
   }
 
-  const brandOnScreen = useRef(brandID);
-  const loadedOnce = useRef(false);
+  // A reused screen (an offer or a re-order opened another brand) starts over with the new brand.
+  if (shownBrand !== String(brandID)) {
+    setShownBrand(String(brandID));
+    setChosen(undefined);
+    setQuery('');
+  }
+  const openedBrand = useRef(String(brandID));
   useEffect(() => {
-    brandOnScreen.current = brandID;
-    // Answers for a brand this screen no longer shows are dropped.
-    let current = true;
-    if (loadedOnce.current) navigation.setParams({ branchLocation: undefined, searchBarShown: false });
-    loadedOnce.current = true;
+    if (openedBrand.current === String(brandID)) return;
+    openedBrand.current = String(brandID);
+    // The branch picked for the brand before does not carry over, nor does an open search.
+    navigation.setParams({ branchID: undefined });
+    closeSearch();
+  }, [brandID, navigation, closeSearch]);
 
-    void serviceClient.menu(brandID).then((outcome) => {
-      if (!current) return;
-      animateLayout();
-      if (outcome.kind === 'success') {
-        setCategories(outcome.value);
-        setSelected(ALL_CATEGORIES);
-      } else {
-        console.warn('err categories');
-      }
-      setCategoriesLoading(false);
-    });
-    void serviceClient.banners(brandID).then((outcome) => {
-      if (!current) return;
-      animateLayout();
-      if (outcome.kind === 'success') setBanners(outcome.value);
-      else console.warn('err banners');
-      setBannersLoading(false);
-    });
-    void readBasket(brandID).then((list) => {
-      if (!current) return;
-      animateLayout();
-      setBasketCopy(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, [brandID, navigation]);
-
-  // A re-order changed this brand's stored basket while this screen stayed open: take the stored list.
-  const seenBasketChange = useRef(basketChangedAt);
-  useEffect(() => {
-    if (basketChangedAt === undefined || basketChangedAt === seenBasketChange.current) return;
-    seenBasketChange.current = basketChangedAt;
-    const forBrand: Identifier = brandID;
-    void readBasket(forBrand).then((list) => {
-      if (brandOnScreen.current !== forBrand) return;
-      animateLayout();
-      setBasketCopy(list);
-    });
-  }, [basketChangedAt, brandID]);
-
-  // Handed to the item and checkout screens; an add that finishes after the brand changed is dropped.
-  const setBasket = useMemo<SetBasket>(() => {
-    const forBrand: Identifier = brandID;
-    return (list) => {
-      if (brandOnScreen.current !== forBrand) return;
-      animateLayout();
-      setBasketCopy(list);
-    };
-  }, [brandID]);
+  const categories = menu.data ?? NO_CATEGORIES;
+  const banners = bannerList.data ?? NO_BANNERS;
+  // Busy until the first answer of this opening; a failed one leaves the lists empty.
+  const categoriesLoading = menu.data === undefined && menu.isFetching;
+  const bannersLoading = bannerList.data === undefined && bannerList.isFetching;
+  // Every category shows once the menu is in, until a chip picks one.
+  const selected: CategorySelection = menu.data === undefined ? undefined : (chosen ?? ALL_CATEGORIES);
 
   const items = useMemo(() => categoryItems(categories, selected), [categories, selected]);
   // The overlay hands its text on as a transition: typing never waits for the rows.
@@ -129,6 +87,11 @@ export function MenusScreen({ route, navigation }: Props) {
   const basketIds = useMemo(() => new Set(basket.map((entry) => entry.ItemID)), [basket]);
 
   const searchReady = !categoriesLoading && !bannersLoading;
+  // The header's search button opens the overlay only while this menu has its lists.
+  useEffect(() => {
+    setSearchAvailable(searchReady);
+  }, [searchReady, setSearchAvailable]);
+  useEffect(() => () => setSearchAvailable(false), [setSearchAvailable]);
   useEffect(() => {
     if (!searchReady || items.length === 0) return;
     // Fold the texts for the search while the customer is still looking at the menu, a slice at a
@@ -142,33 +105,21 @@ export function MenusScreen({ route, navigation }: Props) {
     return () => clearTimeout(timer);
   }, [searchReady, items]);
 
-  const selectCategory = useCallback((next: 'all' | Identifier) => {
-    animateLayout();
-    setSelected(next);
+  const selectCategory = useCallback((next: CategorySelection) => {
+    setChosen(next);
     setQuery('');
     setSearchClears((count) => count + 1);
   }, []);
 
   const openItem = useCallback(
-    (item: MenuItem) => navigation.navigate('MenuDetail', { item, setBasket, brandID }),
-    [navigation, setBasket, brandID],
+    (item: MenuItem) => navigation.navigate('MenuDetail', { brandID, itemID: item.ItemID }),
+    [navigation, brandID],
   );
 
   const openBasket = () => {
-    const branch = checkoutBranch(locations, branchLocation);
-    navigation.navigate('Basket', {
-      setBasket,
-      brandID,
-      brandName,
-      ...(branch ? { branchLocation: branch } : {}),
-    });
+    const branch = checkoutBranch(brand?.Locations ?? [], branchID);
+    navigation.navigate('Basket', { brandID, ...(branch ? { branchID: branch.LocationID } : {}) });
   };
-
-  const onSearchShown = useCallback(() => navigation.setParams({ searchBarShown: true }), [navigation]);
-  const onSearchHidden = useCallback(() => {
-    navigation.setParams({ searchBarShown: false });
-    setQuery('');
-  }, [navigation]);
 
   const renderRow = useCallback<ListRenderItem<MenuItem>>(
     ({ item }) => <MenuItemRow item={item} inBasket={basketIds.has(item.ItemID)} onOpen={openItem} />,
@@ -206,7 +157,7 @@ export function MenusScreen({ route, navigation }: Props) {
   );
 
   return (
-    <View style={[styles.fill, searchBarShown === true && styles.belowSearch]}>
+    <View style={[styles.fill, searchShown && styles.belowSearch]}>
       <StatusBar barStyle="light-content" backgroundColor={PRIMARY_COLOUR} />
       <FlatList
         data={shownItems}
@@ -229,15 +180,7 @@ export function MenusScreen({ route, navigation }: Props) {
       />
       <BasketBar basket={basket} onOpen={openBasket} />
       {searchReady ? (
-        <SearchOverlay
-          key={String(brandID)}
-          onChangeQuery={setQuery}
-          clearSignal={searchClears}
-          onShown={onSearchShown}
-          onHidden={onSearchHidden}
-          setSearchBarRef={setSearchBarRef}
-          setSearchBarShown={setSearchBarShown}
-        />
+        <SearchOverlay key={String(brandID)} onChangeQuery={setQuery} clearSignal={searchClears} />
       ) : null}
       <HintDialog
         visible={hintShowing}

@@ -7,6 +7,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
@@ -15,7 +16,10 @@ import {
   type HomeStackScreenProps,
   type MainTabsParamList,
 } from '../app/navigationTypes';
+import { queryKeys } from '../app/queryClient';
+import { testQueryClient } from '../testing/AppProviders';
 import { OrderPlaceScreen } from './OrderPlaceScreen';
+import { notePlaced } from './placedOrders';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 const Home = createStackNavigator<HomeStackParamList>();
@@ -32,13 +36,10 @@ function CheckoutStub({ navigation }: HomeStackScreenProps<'Basket'>) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Place"
-      onPress={() =>
-        navigation.navigate('OrderPlace', {
-          orderNumber: 'QR-0042',
-          brandName: 'Burger House',
-          branchLocation: branch,
-        })
-      }
+      onPress={() => {
+        notePlaced('QR-0042');
+        navigation.navigate('OrderPlace', { orderNumber: 'QR-0042', brandID: 1, branchID: 101 });
+      }}
     />
   );
 }
@@ -64,8 +65,8 @@ const initialState = {
         index: 2,
         routes: [
           { name: 'Home' },
-          { name: 'Menus', params: { Locations: [branch], brandID: 1, brandName: 'Burger House' } },
-          { name: 'Basket', params: { brandID: 1, brandName: 'Burger House', setBasket: () => undefined } },
+          { name: 'Menus', params: { brandID: 1 } },
+          { name: 'Basket', params: { brandID: 1, branchID: 101 } },
         ],
       },
     },
@@ -90,23 +91,29 @@ function pressBack(): boolean {
 
 function setup() {
   const navigation = createNavigationContainerRef<MainTabsParamList>();
+  const queries = testQueryClient();
+  queries.setQueryData(queryKeys.brands(), [
+    { BrandID: 1, Name: 'Burger House', Address: '', Image: '', CompanyURl: '', Locations: [branch] },
+  ]);
   render(
-    <NavigationContainer ref={navigation} initialState={initialState as unknown as NavigationState}>
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="Home" component={HomeStack} />
-        <Tabs.Screen name="Orders">{() => <Stub text="Order list" />}</Tabs.Screen>
-      </Tabs.Navigator>
-    </NavigationContainer>,
+    <QueryClientProvider client={queries}>
+      <NavigationContainer ref={navigation} initialState={initialState as unknown as NavigationState}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Home" component={HomeStack} />
+          <Tabs.Screen name="Orders">{() => <Stub text="Order list" />}</Tabs.Screen>
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
   // The accepted order opens the confirmation above the checkout.
   fireEvent.press(screen.getByRole('button', { name: 'Place' }));
   const homeRoutes = () => {
-    const home = navigation.getRootState()?.routes[0].state;
+    const home = navigation.getRootState()?.routes[0]?.state;
     return home?.routes.slice(0, (home.index ?? 0) + 1).map((route) => route.name);
   };
   const currentTab = () => {
     const root = navigation.getRootState();
-    return root?.routes[root.index].name;
+    return root?.routes[root.index]?.name;
   };
   return { homeRoutes, currentTab };
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, popToFirst } from '../app/navigate';
@@ -7,15 +7,25 @@ import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { HintDialog } from '../ui/HintDialog';
 import { PRIMARY_COLOUR, TRANSPARENT, WHITE } from '../ui/theme';
 import { brandAndBranchText } from './checkoutRules';
+import { branchOf } from './menuLogic';
 import { ORDERING_TEXTS } from './messages';
+import { isPlacedThisRun } from './placedOrders';
+import { useBrand } from './queries';
 
 type Props = HomeStackScreenProps<'OrderPlace'>;
 
 /** The placed order's number, brand and branch, and the two ways on. */
 export function OrderPlaceScreen({ route, navigation }: Props) {
-  const { orderNumber, brandName, branchLocation } = route.params;
+  const { orderNumber, brandID, branchID } = route.params;
+  const brand = useBrand(brandID);
+  const branchLocation = branchOf(brand?.Locations ?? [], branchID);
   const [hintShown, setHintShown] = useState(true);
   const isFocused = useIsFocused();
+  // A confirmation is for the order just placed; opened again from a web address, it is not.
+  const isCurrent = isPlacedThisRun(orderNumber);
+  useEffect(() => {
+    if (!isCurrent) navigation.popToTop();
+  }, [isCurrent, navigation]);
 
   // Every way out drops this screen with the checkout and menu below it, which still hold the
   // ordered basket.
@@ -55,7 +65,7 @@ export function OrderPlaceScreen({ route, navigation }: Props) {
         <Image source={require('../public/images/success.png')} />
         <Text style={styles.placed}>{ORDERING_TEXTS.orderPlaced}</Text>
         <Text style={styles.bold16}>{`${ORDERING_TEXTS.orderNumberPrefix}${String(orderNumber)}`}</Text>
-        <Text style={styles.bold16}>{brandAndBranchText(brandName, branchLocation)}</Text>
+        <Text style={styles.bold16}>{brandAndBranchText(brand?.Name ?? '', branchLocation)}</Text>
         <Text style={styles.line}>{ORDERING_TEXTS.sentToKitchen}</Text>
         <Text style={styles.line}>{ORDERING_TEXTS.willNotify}</Text>
         <Text style={styles.thanks}>{ORDERING_TEXTS.thankYou}</Text>

@@ -132,8 +132,10 @@ describe('branches', () => {
   });
 
   it.each([
-    ['a pick on this screen', [first, second], second, second],
+    ['a pick on this screen', [first, second], '2', second],
+    ['a pick read back from a web address', [first, second], '1', first],
     ['no pick', [first, second], undefined, first],
+    ['a pick this brand does not have', [first, second], 7, first],
     ['no branches', [], undefined, undefined],
   ])('checkoutBranch with %s', (_name, locations: BranchLocation[], picked, expected) => {
     expect(checkoutBranch(locations, picked)).toBe(expected);

@@ -1,6 +1,12 @@
 // The menu's rules: which items a category selection shows, how the search matches, which branch
 // the header shows and what the basket bar hands on.
-import { type BranchLocation, type Identifier, type MenuCategory, type MenuItem } from '../service/records';
+import {
+  type BranchLocation,
+  type Identifier,
+  type MenuCategory,
+  type MenuItem,
+  sameId,
+} from '../service/records';
 
 /** None, every category, or one category. */
 export type CategorySelection = undefined | 'all' | Identifier;
@@ -115,7 +121,15 @@ export function displayedBranch(
 /** The branch handed to checkout: the one picked on this screen, else the first. */
 export function checkoutBranch(
   locations: readonly BranchLocation[],
-  picked: BranchLocation | undefined,
+  pickedId: Identifier | undefined,
 ): BranchLocation | undefined {
-  return picked ?? locations[0];
+  return branchOf(locations, pickedId) ?? locations[0];
+}
+
+/** The brand's branch with this id; none for no id or an id the brand does not have. */
+export function branchOf(
+  locations: readonly BranchLocation[],
+  branchID: Identifier | undefined,
+): BranchLocation | undefined {
+  return locations.find((branch) => sameId(branch.LocationID, branchID));
 }

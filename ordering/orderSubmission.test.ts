@@ -154,7 +154,7 @@ describe('buildOrderSubmission', () => {
     ],
   ])('a line %s is the entry unchanged, then its quantity and choice', (_, withChoice, keys, modifiers) => {
     const basketEntry = entry(5, 30, withChoice);
-    const [line] = buildOrderSubmission(input({ basket: [basketEntry] }), NOW).OrderDetails;
+    const line = buildOrderSubmission(input({ basket: [basketEntry] }), NOW).OrderDetails[0]!;
     expect(Object.keys(line)).toEqual(keys);
     expect(line).toEqual({ ...basketEntry, Quantity: 2, OrderDetailModifiers: modifiers });
     expect(line.modifiers).toEqual(basketEntry.modifiers);

@@ -13,7 +13,8 @@ import {
   type SessionRecord,
 } from '../service/records';
 import { dateText } from '../ui/dates';
-import { type BasketEntry, basketSubtotal, basketTotal, basketVat } from './basket';
+import { type BasketEntry } from './basket';
+import { basketSubtotal, basketTotal, basketVat } from './pricing';
 
 export const ORDER_TYPE = { delivery: 1, pickup: 2 } as const;
 export type OrderType = (typeof ORDER_TYPE)[keyof typeof ORDER_TYPE];

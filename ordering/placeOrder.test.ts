@@ -1,14 +1,15 @@
-import { type HomeStackParamList } from '../app/navigationTypes';
 import { createServiceClient } from '../service/client';
-import { type SessionRecord } from '../service/records';
+import { type DisplayValue, type SessionRecord } from '../service/records';
 import { createLocalStore } from '../store/localStore';
 import { type Answer, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { memoryStorage } from '../testing/memoryStorage';
 import { nodeFetch } from '../testing/nodeFetch';
 import { type Message, subscribeToMessages } from '../ui/messages';
 import { type BasketEntry } from './basket';
+import { createBasketStore } from './basketStore';
 import { ORDER_TYPE, PAYMENT_MODE } from './orderSubmission';
 import { placeOrder, type PlaceOrderRequest } from './placeOrder';
+import { isPlacedThisRun } from './placedOrders';
 
 const SESSION_ID = 'POS-ABCDEF123456789012345678';
 
@@ -50,7 +51,7 @@ function setup(answer: Answer) {
   const plain = memoryStorage({ basket3: JSON.stringify([entry]), basket4: JSON.stringify([entry]) });
   const store = createLocalStore({ plain: plain.storage, protectedStorage: memoryStorage().storage });
   const events: string[] = [];
-  const confirmations: HomeStackParamList['OrderPlace'][] = [];
+  const confirmations: DisplayValue[] = [];
   const logLines: string[] = [];
   const messages: Message[] = [];
   const unsubscribe = subscribeToMessages((message) => messages.push(message));
@@ -64,22 +65,21 @@ function setup(answer: Answer) {
     pickedId: undefined,
     brandID: 3,
     branchLocation: branch,
-    brandName: 'Shawarma House',
-    setSearchBarShown: (shown) => events.push(`search shown ${shown}`),
   };
   const run = async () => {
     const result = await placeOrder(
       request,
       {
-        openConfirmation: (params) => {
+        openConfirmation: (orderNumber) => {
           events.push('confirmation');
-          confirmations.push(params);
+          confirmations.push(orderNumber);
         },
+        closeSearch: () => events.push('search shown false'),
         setPosting: (posting) => events.push(`posting ${posting}`),
       },
       {
         client: createServiceClient(server.url, nodeFetch),
-        store,
+        baskets: createBasketStore(store).getState(),
         sessionID: SESSION_ID,
         log: (line) => logLines.push(line),
         now: () => new Date(2024, 4, 6, 12),
@@ -102,14 +102,14 @@ describe('placeOrder', () => {
     await expect(run()).resolves.toBe('placed');
 
     expect(events).toEqual(['posting true', 'confirmation', 'search shown false', 'posting false']);
-    expect(confirmations).toEqual([
-      { orderNumber: 'QR-00042', brandName: 'Shawarma House', branchLocation: branch },
-    ]);
+    expect(confirmations).toEqual(['QR-00042']);
+    expect(isPlacedThisRun('QR-00042')).toBe(true);
+    expect(isPlacedThisRun('QR-00043')).toBe(false);
     expect(plain.data.get('basket3')).toBe('null');
     expect(plain.data.get('basket4')).toBe(JSON.stringify([entry]));
     expect(messages).toEqual([]);
 
-    const [sent] = server.received;
+    const sent = server.received[0]!;
     expect([sent.method, sent.url]).toEqual(['POST', '/api/orders/new']);
     expect(JSON.parse(sent.body)).toMatchObject({
       CustomerID: 'c-1',

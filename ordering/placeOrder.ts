@@ -1,39 +1,40 @@
 // Sends the checkout's order and carries out what its answer means. The answer is handled even when
 // the customer has left the checkout meanwhile: the confirmation still opens and the basket still goes.
-import { type HomeStackParamList } from '../app/navigationTypes';
 import { ORDER_SESSION_ID } from '../config/settings';
 import { serviceClient, type ServiceClient } from '../service/client';
-import { localStore } from '../store/appStore';
-import { basketKey } from '../store/keys';
-import { type LocalStore } from '../store/localStore';
+import { log, type Log } from '../service/log';
+import { type DisplayValue } from '../service/records';
 import { showAlert } from '../ui/messages';
+import { basketStore, type BasketState } from './basketStore';
 import { ORDERING_TEXTS } from './messages';
 import { buildOrderSubmission, type OrderSubmissionInput } from './orderSubmission';
+import { notePlaced } from './placedOrders';
 
-export type PlaceOrderRequest = Omit<OrderSubmissionInput, 'sessionID'> & {
-  brandName: string;
-  setSearchBarShown?: (shown: boolean) => void;
-};
+export type PlaceOrderRequest = Omit<OrderSubmissionInput, 'sessionID'>;
 
 export type PlaceOrderEffects = {
   /** Opens the confirmation on the home stack; bound to the navigation taken at the press. */
-  openConfirmation: (params: HomeStackParamList['OrderPlace']) => void;
+  openConfirmation: (orderNumber: DisplayValue) => void;
+  /** The menu's search overlay goes with the ordered basket. */
+  closeSearch?: () => void;
   setPosting: (posting: boolean) => void;
 };
 
 export type PlaceOrderServices = {
   client: Pick<ServiceClient, 'placeOrder'>;
-  store: Pick<LocalStore, 'setItem'>;
+  baskets: Pick<BasketState, 'markOrdered'>;
   sessionID: string;
-  log: (line: string) => void;
+  log: Log;
   now: () => Date;
 };
 
 const APP_SERVICES: PlaceOrderServices = {
   client: serviceClient,
-  store: localStore,
+  baskets: {
+    markOrdered: (brandID) => basketStore.getState().markOrdered(brandID),
+  },
   sessionID: ORDER_SESSION_ID,
-  log: (line) => console.warn(line),
+  log,
   now: () => new Date(),
 };
 
@@ -44,21 +45,17 @@ export async function placeOrder(
   effects: PlaceOrderEffects,
   services: PlaceOrderServices = APP_SERVICES,
 ): Promise<PlaceOrderResult> {
-  const { brandName, setSearchBarShown, ...input } = request;
-  const submission = buildOrderSubmission({ ...input, sessionID: services.sessionID }, services.now());
+  const submission = buildOrderSubmission({ ...request, sessionID: services.sessionID }, services.now());
   effects.setPosting(true);
   try {
     const outcome = await services.client.placeOrder(submission);
     switch (outcome.kind) {
       case 'success':
-        effects.openConfirmation({
-          orderNumber: outcome.value.OrderNo,
-          brandName,
-          branchLocation: request.branchLocation,
-        });
-        setSearchBarShown?.(false);
+        notePlaced(outcome.value.OrderNo);
+        effects.openConfirmation(outcome.value.OrderNo);
+        effects.closeSearch?.();
         // Null, not an empty list: the basket has been ordered. The store logs a failed write itself.
-        void services.store.setItem(basketKey(request.brandID), null);
+        void services.baskets.markOrdered(request.brandID);
         return 'placed';
       case 'refused':
         showAlert(ORDERING_TEXTS.orderRefused);

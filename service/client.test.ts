@@ -110,7 +110,7 @@ describe('rule B requests', () => {
     });
     server.answerWith({ status: 200, body: { status: 1 } });
     await expect(client.orderHistory('c/1')).resolves.toEqual({ kind: 'success', value: [] });
-    expect(server.received[0].url).toBe('/api/orders/customer/c%2F1/0');
+    expect(server.received[0]!.url).toBe('/api/orders/customer/c%2F1/0');
   });
 
   it('the order placement hands back the order number', async () => {
@@ -126,7 +126,7 @@ describe('what is sent', () => {
   it('a sign-in id and password with reserved characters stay one path segment each', async () => {
     server.answerWith({ status: 200, body: { status: 1 } });
     await client.signIn('me@x.com', 'p/a?s#s% w');
-    const { url } = server.received[0];
+    const { url } = server.received[0]!;
     expect(url).toBe('/api/customer/login/me%40x.com/p%2Fa%3Fs%23s%25%20w');
     expect(url.split('/')).toHaveLength(6); // '', api, customer, login, id, password
   });
@@ -135,7 +135,7 @@ describe('what is sent', () => {
     server.answerWith({ status: 200, body: { status: 1 } });
     const request = { OrderID: 'o1', LocationID: 2, BrandID: 3, StatusID: 104 as const };
     await client.cancelOrder(request);
-    const [sent] = server.received;
+    const sent = server.received[0]!;
     expect(sent.method).toBe('POST');
     expect(sent.url).toBe('/api/orders/update/cancel');
     expect(sent.headers['content-type']).toBe('application/json');

@@ -2,6 +2,11 @@
 // received (a number or a text) and sent back unchanged.
 
 export type Identifier = number | string;
+
+/** Ids compared by value, whether they came in a record (often a number) or a web address (text). */
+export function sameId(a: Identifier | undefined, b: Identifier | undefined): boolean {
+  return a !== undefined && b !== undefined && String(a) === String(b);
+}
 /** A number or text the app only shows. */
 export type DisplayValue = number | string;
 

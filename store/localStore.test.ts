@@ -62,7 +62,7 @@ describe('setItem', () => {
     await store.setItem(key as never, value as never);
     const back = await store.getItem(key as never);
     expect(back).toEqual(read);
-    if (key === basketKey(2)) expect(Object.keys((back as unknown as object[])[0])).not.toContain('choice');
+    if (key === basketKey(2)) expect(Object.keys((back as unknown as object[])[0]!)).not.toContain('choice');
   });
 
   it('leaves out members without a value and keeps numbers exact', async () => {

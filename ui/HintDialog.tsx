@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY_COLOUR, WHITE } from './theme';
@@ -21,8 +22,10 @@ export function HintDialog({
   backingOpacity = 0.8,
   subtitleSize = 16,
 }: Props) {
+  // A dialog stands over its own screen only: one kept below another screen waits until it shows.
+  const isFocused = useIsFocused();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible={visible && isFocused} animationType="fade" onRequestClose={() => undefined}>
       <View style={[styles.backing, { backgroundColor: `rgba(128, 128, 128, ${backingOpacity})` }]}>
         <View style={styles.card} accessibilityRole="alert" aria-modal>
           <Image source={require('../public/images/logo.png')} style={styles.logo} resizeMode="contain" />

@@ -2,7 +2,7 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatAmount } from '../../ordering/basket';
+import { formatAmount } from '../../ordering/pricing';
 import { type OrderRecord } from '../../service/records';
 import { formatDayOrDate } from '../../ui/dates';
 import {
@@ -57,7 +57,7 @@ export function DeliveryEstimate() {
 }
 
 // Where the checks stand on the timeline artwork (200 high): each step row is centred on one.
-const CHECK_CENTRES = [15, 100, 185];
+const CHECK_CENTRES = [15, 100, 185] as const;
 const STEP_ROW_HEIGHT = 40;
 
 export function ProgressTimeline({ status }: { status: OrderRecord['OrderStatus'] }) {
@@ -73,7 +73,10 @@ export function ProgressTimeline({ status }: { status: OrderRecord['OrderStatus'
       />
       <View style={styles.steps}>
         {TIMELINE_STEPS.map((step, index) => (
-          <View key={step.title} style={[styles.step, { top: CHECK_CENTRES[index] - STEP_ROW_HEIGHT / 2 }]}>
+          <View
+            key={step.title}
+            style={[styles.step, { top: (CHECK_CENTRES[index] ?? 0) - STEP_ROW_HEIGHT / 2 }]}
+          >
             <View style={styles.grow}>
               <Text style={styles.bold}>{step.title}</Text>
               <Text style={styles.dimmed}>{step.subtitle}</Text>

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatAmount } from '../../ordering/basket';
+import { formatAmount } from '../../ordering/pricing';
 import { type OrderRecord } from '../../service/records';
 import { formatDayOrDate } from '../../ui/dates';
 import { BLACK, DIVIDER, MUTED_TEXT } from '../../ui/theme';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ACCENT_COLOUR, WHITE } from '../../ui/theme';
-import { type BasketEntry, basketSubtotal, formatAmount } from '../basket';
+import { type BasketEntry } from '../basket';
+import { basketSubtotal, formatAmount } from '../pricing';
 import { ORDERING_TEXTS } from '../messages';
 
 /** "VIEW BASKET" with the subtotal of the menu's copy; shown only while the copy holds entries. */

@@ -4,11 +4,23 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type HomeStackParamList } from '../../app/navigationTypes';
 import { MIN_TOUCH, PRIMARY_COLOUR, WHITE } from '../../ui/theme';
 import { brandAndBranchText } from '../checkoutRules';
+import { branchOf } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
+import { useBrand } from '../queries';
+
+/** The header's second line: the brand and the branch the order goes to. */
+function BranchLine({ brandID, branchID }: HomeStackParamList['Basket']) {
+  const brand = useBrand(brandID);
+  const text = brand ? brandAndBranchText(brand.Name, branchOf(brand.Locations, branchID)) : '';
+  return (
+    <Text style={styles.secondLine} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+}
 
 /** Header of the checkout, drawn by the home stack from the route's params. */
 export function basketHeaderOptions(params: HomeStackParamList['Basket']): StackNavigationOptions {
-  const branchLine = brandAndBranchText(params.brandName, params.branchLocation);
   return {
     title: ORDERING_TEXTS.yourBasket,
     headerShown: true,
@@ -19,9 +31,7 @@ export function basketHeaderOptions(params: HomeStackParamList['Basket']): Stack
         <Text style={styles.firstLine} numberOfLines={1}>
           {ORDERING_TEXTS.yourBasket}
         </Text>
-        <Text style={styles.secondLine} numberOfLines={1}>
-          {branchLine}
-        </Text>
+        <BranchLine {...params} />
       </View>
     ),
     headerLeft: ({ onPress }) => (

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { ACCENT_COLOUR, BLACK, DANGER, DISCOUNT_PRICE, DIVIDER, MUTED_TEXT, WHITE } from '../../ui/theme';
-import { type BasketEntry, entryPriceDisplay } from '../basket';
+import { type BasketEntry } from '../basket';
+import { entryPriceDisplay } from '../pricing';
 import { ORDERING_TEXTS } from '../messages';
 
 export const REMOVE_WIDTH = 80;

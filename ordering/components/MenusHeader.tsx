@@ -2,19 +2,23 @@ import { type StackHeaderProps } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHomeStackState } from '../../app/homeStackState';
 import { type HomeStackParamList } from '../../app/navigationTypes';
 import { type BranchLocation } from '../../service/records';
 import { useSheets } from '../../ui/sheets';
 import { MIN_TOUCH, PRIMARY_COLOUR, WHITE } from '../../ui/theme';
 import { displayedBranch } from '../menuLogic';
+import { useMenuUi } from '../menuUiStore';
+import { useBrand } from '../queries';
 import { BranchPickerSheet } from './BranchPickerSheet';
 
-/** The menu's header, drawn by the home stack from the screen's params and the stack's state. */
+/** The menu's header, drawn by the home stack from the screen's brand and the picked branch. */
 export function MenusHeader({ navigation, route }: StackHeaderProps) {
   const params = route.params as HomeStackParamList['Menus'];
-  const locations = Array.isArray(params.Locations) ? params.Locations : [];
-  const { getSearchBar, pickedBranchId, setPickedBranchId } = useHomeStackState();
+  const brand = useBrand(params.brandID);
+  const locations = brand?.Locations ?? [];
+  const pickedBranchId = useMenuUi((state) => state.pickedBranchId);
+  const pickBranch = useMenuUi((state) => state.pickBranch);
+  const openSearch = useMenuUi((state) => state.openSearch);
   const { openSheet, closeSheet } = useSheets();
   const insets = useSafeAreaInsets();
   const sheetName = `BranchPicker:${route.key}`;
@@ -22,8 +26,8 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
 
   // The pick only decides which branch the basket bar hands to checkout: nothing reloads.
   const pick = (branch: BranchLocation) => {
-    setPickedBranchId(branch.LocationID);
-    navigation.setParams({ branchLocation: branch });
+    pickBranch(branch.LocationID);
+    navigation.setParams({ branchID: branch.LocationID });
     void closeSheet();
   };
 
@@ -39,7 +43,7 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
       </Pressable>
       <View style={styles.title}>
         <Text style={styles.brand} numberOfLines={1} testID="menu-brand-name">
-          {params.brandName}
+          {brand?.Name ?? ''}
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -56,8 +60,7 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search"
-        // The menu registers its overlay only once its lists have loaded; until then this does nothing.
-        onPress={() => getSearchBar()?.show()}
+        onPress={openSearch}
         style={styles.side}
       >
         <Image source={require('../../public/images/search.png')} style={styles.icon} />

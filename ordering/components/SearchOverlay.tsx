@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { type SearchOverlayHandle } from '../../app/navigationTypes';
 import { BLACK, MIN_TOUCH, MUTED_TEXT, PRIMARY_COLOUR, WHITE } from '../../ui/theme';
+import { useMenuUi } from '../menuUiStore';
 import { ORDERING_TEXTS } from '../messages';
 
 /** How far the menu's content moves down while the overlay shows. */
@@ -14,26 +14,17 @@ type Props = {
   onChangeQuery: (text: string) => void;
   /** A new value empties the field (the menu changed category under it). */
   clearSignal: number;
-  /** The menu's side of showing and hiding: its searchBarShown param and its rows. */
-  onShown: () => void;
-  onHidden: () => void;
-  setSearchBarRef?: (handle: SearchOverlayHandle | null) => void;
-  setSearchBarShown?: (shown: boolean) => void;
 };
 
-/**
- * The search bar over the menu. It is registered with the header for as long as it is on screen,
- * so the header's search button works only while the menu has one.
- */
-export function SearchOverlay({
-  onChangeQuery,
-  clearSignal,
-  onShown,
-  onHidden,
-  setSearchBarRef,
-  setSearchBarShown,
-}: Props) {
-  const [visible, setVisible] = useState(false);
+/** The search bar over the menu, shown while the menu's search flag is up (the header's button). */
+export function SearchOverlay(props: Props) {
+  const visible = useMenuUi((state) => state.searchShown);
+  // Each showing starts with an empty field.
+  return visible ? <SearchBar {...props} /> : null;
+}
+
+function SearchBar({ onChangeQuery, clearSignal }: Props) {
+  const closeSearch = useMenuUi((state) => state.closeSearch);
   const [text, setText] = useState('');
   const [clearedFor, setClearedFor] = useState(clearSignal);
   if (clearedFor !== clearSignal) {
@@ -46,48 +37,20 @@ export function SearchOverlay({
     startTransition(() => onChangeQuery(next));
   };
 
-  const handle = useMemo<SearchOverlayHandle>(
-    () => ({
-      show: () => {
-        setVisible(true);
-        setSearchBarShown?.(true);
-        onShown();
-      },
-    }),
-    [setSearchBarShown, onShown],
-  );
-
-  const close = useCallback(() => {
-    setVisible(false);
-    setText('');
-    setSearchBarShown?.(false);
-    onHidden();
-  }, [setSearchBarShown, onHidden]);
-
   useEffect(() => {
-    setSearchBarRef?.(handle);
-    return () => setSearchBarRef?.(null);
-  }, [handle, setSearchBarRef]);
-
-  // Leaving the menu (or the menu reloading) takes the search away: the header must come back.
-  useEffect(() => () => setSearchBarShown?.(false), [setSearchBarShown]);
-
-  useEffect(() => {
-    if (!visible) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
+      closeSearch();
       return true;
     });
     return () => subscription.remove();
-  }, [visible, close]);
+  }, [closeSearch]);
 
-  if (!visible) return null;
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close search"
-        onPress={close}
+        onPress={closeSearch}
         style={styles.back}
       >
         <Ionicons name="arrow-back" size={20} color={WHITE} />
