@@ -9,6 +9,7 @@ import {
   get,
   menuItem,
   post,
+  postOversized,
   signInDemo,
   startTestService,
   tempDbPath,
@@ -61,6 +62,22 @@ describe('the service as a process', () => {
     assert.notEqual(new URL(url).port, '0');
     assert.equal((await get(url, 'api/brand/all')).status, 200);
   });
+
+  // In a process of its own, as in use: with client and server on one event loop, a reset that
+  // overtakes the answer hardly ever shows.
+  for (const [label, path, size, chunked] of [
+    ['a 2 MB body sent in chunks without a declared length', 'api/orders/new', 2 * 1024 * 1024, true],
+    ['a declared 10 MB body', 'api/customer/signup', 10 * 1024 * 1024, false],
+  ] as const) {
+    test(`${label} is a 413 every time, 20 times in a row, and the service keeps answering`, async () => {
+      const statuses: (number | string)[] = [];
+      for (let i = 0; i < 20; i += 1) {
+        statuses.push(await postOversized(url, path, size, chunked).catch((error: Error) => error.message));
+      }
+      assert.deepEqual(statuses, Array(20).fill(413));
+      assert.equal((await get(url, 'api/brand/all')).status, 200);
+    });
+  }
 
   test('place search answers only with the configured key, in the public service’s shape', async () => {
     for (const query of ['input=mall', 'input=mall&key=', 'input=mall&key=wrong']) {
