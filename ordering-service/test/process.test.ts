@@ -209,6 +209,27 @@ describe('restart', () => {
     }
   });
 
+  test('the demo account gets its demo password and details back at every start', async () => {
+    const dbPath = tempDbPath();
+    const first = await startTestService({ dbPath });
+    const session = await signInDemo(first.url);
+    const taken = { ...session.customer, Mobile: '+966500000002', Password: 'Locked#Out1' };
+    assert.equal((await post(first.url, 'api/customer/signup', taken)).body.status, 1);
+    await assert.rejects(signInDemo(first.url));
+    await first.close();
+
+    const second = await startTestService({ dbPath });
+    try {
+      const again = await signInDemo(second.url);
+      assert.equal(again.customer.CustomerID, session.customer.CustomerID);
+      assert.deepEqual(again.customer, session.customer);
+      const changed = `api/customer/login/${encodeURIComponent(taken.Mobile)}/${encodeURIComponent(taken.Password)}`;
+      assert.deepEqual((await get(second.url, changed)).body, { status: 0 });
+    } finally {
+      await second.close();
+    }
+  });
+
   test('an in-memory database works', async () => {
     const service = await startTestService({ dbPath: ':memory:' });
     try {
