@@ -117,10 +117,10 @@ CREATE TABLE IF NOT EXISTS order_lines (
   modifier_name TEXT,
   PRIMARY KEY (order_id, line_no)
 );
--- One counter per brand, moved on by every change to what its menu answer is made of (from this process,
--- the operator's or anyone's), so a kept copy of the answer knows when it is stale.
-CREATE TABLE IF NOT EXISTS menu_versions (
-  brand_id INTEGER PRIMARY KEY,
+-- One counter per kept answer ('brands', 'menu/<BrandID>'), moved on by every change to what the answer is
+-- made of (from this process, the operator's or anyone's), so a kept copy knows when it is stale.
+CREATE TABLE IF NOT EXISTS answer_versions (
+  answer TEXT PRIMARY KEY,
   version INTEGER NOT NULL
 );
 `;
@@ -137,26 +137,30 @@ CREATE INDEX IF NOT EXISTS orders_by_idempotency_key ON orders(customer_id, idem
   WHERE idempotency_key IS NOT NULL;
 `;
 
-const bumpMenu = (brandOf: string): string =>
-  `INSERT INTO menu_versions (brand_id, version) ${brandOf} ON CONFLICT (brand_id) DO UPDATE SET version = version + 1;`;
-const brandOfCategory = (row: string): string =>
-  `SELECT brand_id, 1 FROM categories WHERE category_id = ${row}.category_id`;
-const brandOfItem = (row: string): string =>
-  `SELECT c.brand_id, 1 FROM items i JOIN categories c ON c.category_id = i.category_id WHERE i.item_id = ${row}.item_id`;
+/** Moves on the counters of the answers that `answers` (a SELECT of answer names) yields. */
+const bump = (answers: string): string =>
+  `INSERT INTO answer_versions (answer, version) SELECT answer, 1 FROM (${answers}) WHERE true
+     ON CONFLICT (answer) DO UPDATE SET version = version + 1;`;
+const menuOf = (brandId: string): string => `SELECT 'menu/' || ${brandId} AS answer`;
 
-/** What moves a brand's menu counter on, per table: the brand of a new, changed or removed row. */
-const MENU_SOURCES: [table: string, brandOf: (row: string) => string][] = [
-  ['brands', (row) => `SELECT ${row}.brand_id, 1 WHERE true`],
-  ['categories', (row) => `SELECT ${row}.brand_id, 1 WHERE true`],
-  ['items', brandOfCategory],
-  ['modifiers', brandOfItem],
+/** Per table, the answers a new, changed or removed row feeds. */
+const ANSWER_SOURCES: [table: string, answers: (row: string) => string][] = [
+  ['brands', (row) => `SELECT 'brands' AS answer UNION ${menuOf(`${row}.brand_id`)}`],
+  ['locations', () => `SELECT 'brands' AS answer`],
+  ['categories', (row) => menuOf(`${row}.brand_id`)],
+  ['items', (row) => `${menuOf('brand_id')} FROM categories WHERE category_id = ${row}.category_id`],
+  [
+    'modifiers',
+    (row) =>
+      `${menuOf('c.brand_id')} FROM items i JOIN categories c ON c.category_id = i.category_id WHERE i.item_id = ${row}.item_id`,
+  ],
 ];
 
-function menuTriggers(): string {
-  return MENU_SOURCES.flatMap(([table, brandOf]) => [
-    `CREATE TRIGGER IF NOT EXISTS ${table}_menu_insert AFTER INSERT ON ${table} BEGIN ${bumpMenu(brandOf('NEW'))} END;`,
-    `CREATE TRIGGER IF NOT EXISTS ${table}_menu_update AFTER UPDATE ON ${table} BEGIN ${bumpMenu(brandOf('OLD'))} ${bumpMenu(brandOf('NEW'))} END;`,
-    `CREATE TRIGGER IF NOT EXISTS ${table}_menu_delete AFTER DELETE ON ${table} BEGIN ${bumpMenu(brandOf('OLD'))} END;`,
+function answerTriggers(): string {
+  return ANSWER_SOURCES.flatMap(([table, answers]) => [
+    `CREATE TRIGGER IF NOT EXISTS ${table}_kept_insert AFTER INSERT ON ${table} BEGIN ${bump(answers('NEW'))} END;`,
+    `CREATE TRIGGER IF NOT EXISTS ${table}_kept_update AFTER UPDATE ON ${table} BEGIN ${bump(answers('OLD'))} ${bump(answers('NEW'))} END;`,
+    `CREATE TRIGGER IF NOT EXISTS ${table}_kept_delete AFTER DELETE ON ${table} BEGIN ${bump(answers('OLD'))} END;`,
   ]).join('\n');
 }
 
@@ -168,7 +172,7 @@ function migrate(db: Db): void {
     }
   }
   db.exec(INDEXES);
-  db.exec(menuTriggers());
+  db.exec(answerTriggers());
   const unfilled = db
     .prepare('SELECT customer_id, mobile FROM customers WHERE mobile_normalised IS NULL')
     .all() as { customer_id: string; mobile: string }[];

@@ -1,8 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AnswerCache } from './answerCache.ts';
 import { AttemptLimiter, SIGN_IN_LIMIT, type Clock } from './attempts.ts';
 import { discardRest, HttpError, parseJson, readBody } from './bodies.ts';
-import { listBanners, listBrands, listOffers, type PictureUrl } from './catalogue.ts';
+import { getMenu, listBanners, listBrands, listOffers, type PictureUrl } from './catalogue.ts';
 import {
   chooseEncoding,
   matchesEtag,
@@ -13,7 +14,6 @@ import {
 import { normalisePrefix, type SeedExtra } from './config.ts';
 import { signIn, signUpOrUpdate } from './customers.ts';
 import { openDatabase, type Db } from './db.ts';
-import { MenuCache } from './menuCache.ts';
 import {
   advanceOpenOrders,
   cancelOrder,
@@ -127,7 +127,7 @@ function idSegment(value: string | undefined): number | undefined {
 interface Context {
   db: Db;
   pictureUrl: PictureUrl;
-  menus: MenuCache;
+  kept: AnswerCache;
   placesApiKey: string | undefined;
   signInLimiter: AttemptLimiter;
   now: Clock;
@@ -152,12 +152,21 @@ async function routeApi(
     headers: { Allow: `${allowed}, OPTIONS` },
   });
 
-  if (path === 'api/brand/all')
-    return get ? json({ brands: listBrands(db, pictureUrl) }) : wrongMethod('GET');
+  if (path === 'api/brand/all') {
+    if (!get) return wrongMethod('GET');
+    const brands = ctx.kept.answer('brands', () => ({ brands: listBrands(db, pictureUrl) }))!;
+    return { status: 200, body: undefined, prepared: brands };
+  }
   if (n === 3 && a === 'api' && b === 'menu') {
     if (!get) return wrongMethod('GET');
     const brandId = idSegment(c);
-    const menu = brandId === undefined ? undefined : ctx.menus.answer(brandId);
+    const menu =
+      brandId === undefined
+        ? undefined
+        : ctx.kept.answer(`menu/${brandId}`, () => {
+            const categories = getMenu(db, brandId, pictureUrl);
+            return categories === undefined ? undefined : { categories };
+          });
     return menu === undefined
       ? json({ error: 'Unknown brand.' }, 404)
       : { status: 200, body: undefined, prepared: menu };
@@ -315,7 +324,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   const ctx: Context = {
     db,
     pictureUrl,
-    menus: new MenuCache(db, pictureUrl),
+    kept: new AnswerCache(db),
     placesApiKey: options.placesApiKey || undefined,
     signInLimiter: new AttemptLimiter(SIGN_IN_LIMIT, now),
     now,

@@ -294,6 +294,29 @@ describe('menu answers: kept, asked after and compressed', () => {
     assert.equal((await menu(2, { 'if-none-match': otherBrand })).status, 304, 'another brand is untouched');
   });
 
+  test('the brand list is kept the same way, and a renamed branch or brand refreshes it', async () => {
+    const first = await rawGet(service.url, 'api/brand/all');
+    assert.equal(
+      (await rawGet(service.url, 'api/brand/all', { 'if-none-match': first.headers.etag })).status,
+      304,
+    );
+    const outside = new Database(service.dbPath);
+    try {
+      outside.prepare("UPDATE locations SET name = 'Olaya Renamed' WHERE location_id = 101").run();
+      const renamed = await rawGet(service.url, 'api/brand/all', { 'if-none-match': first.headers.etag });
+      assert.equal(renamed.status, 200);
+      assert.ok(renamed.bytes.toString('utf8').includes('"Name":"Olaya Renamed"'));
+      const menuTag = (await menu(3)).headers.etag;
+      outside.prepare('UPDATE brands SET name = ? WHERE brand_id = 3').run('Quindle Café Renamed');
+      const brands = JSON.parse((await rawGet(service.url, 'api/brand/all')).bytes.toString('utf8'));
+      assert.equal(brands.brands[2].Name, 'Quindle Café Renamed');
+      // The tag follows the content: the menu holds no brand name, so its copy is still good.
+      assert.equal((await menu(3, { 'if-none-match': menuTag })).status, 304);
+    } finally {
+      outside.close();
+    }
+  });
+
   test('answers of a kilobyte and more come in the encoding asked for, and say the same', async () => {
     for (const path of ['api/menu/3', 'api/brand/all', 'api/offers/all/0']) {
       const plain = await rawGet(service.url, path);
