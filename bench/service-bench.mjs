@@ -101,6 +101,7 @@ async function load(origin, targets, seconds) {
   return figures.map((f) => {
     const sorted = f.latencies.sort((a, b) => a - b);
     return {
+      answers: sorted.length,
       perSecond: sorted.length / seconds,
       p50: percentile(sorted, 50),
       p99: percentile(sorted, 99),
@@ -267,7 +268,7 @@ try {
   const alone = results['brand list@1'];
   console.log(`\nBrand list (1 client) while 50 clients load the big menu, ${LOADED_SECONDS} s:`);
   console.log(
-    `  brand list: ${rate(brandList.perSecond)}, p50 ${ms(brandList.p50)}, p99 ${ms(brandList.p99)}, ` +
+    `  brand list: ${brandList.answers} answers (${rate(brandList.perSecond)}), p50 ${ms(brandList.p50)}, p99 ${ms(brandList.p99)}, ` +
       `${brandList.failures} failed, ${brandList.timeouts} time-outs` +
       (alone ? ` (alone, same run: p50 ${ms(alone.p50)}, p99 ${ms(alone.p99)})` : ''),
   );
