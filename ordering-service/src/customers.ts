@@ -1,4 +1,12 @@
 import { randomUUID } from 'node:crypto';
+import {
+  ACCOUNT_RULE_TEXTS,
+  isValidEmail,
+  isValidMobile,
+  isValidPassword,
+  normaliseMobile,
+} from './accountRules.ts';
+import type { AttemptLimiter } from './attempts.ts';
 import type { Db } from './db.ts';
 import { DUMMY_HASH, hashPassword, verifyPassword } from './passwords.ts';
 
@@ -7,6 +15,7 @@ export const CUSTOMER_MESSAGES = {
   mobileTaken: 'This mobile number is already registered.',
   emailTaken: 'This e-mail address is already registered.',
   unknownCustomer: 'Unknown customer.',
+  ...ACCOUNT_RULE_TEXTS,
 } as const;
 
 export type Refusal = { status: 0; description: string };
@@ -47,11 +56,21 @@ function readDetails(body: Record<string, unknown>): Details | undefined {
   return { FullName: FullName.trim(), Mobile: Mobile.trim(), Email: Email.trim(), Password };
 }
 
+/**
+ * The customers a mobile number belongs to: compared without spaces and dashes, and also exactly as stored,
+ * for rows from before numbers were compared that way.
+ */
+function mobileOwners(db: Db, mobile: string): string[] {
+  const normalised = normaliseMobile(mobile);
+  const rows = db
+    .prepare('SELECT customer_id FROM customers WHERE mobile = ? OR mobile_normalised = ?')
+    .all(mobile, normalised === '' ? null : normalised) as { customer_id: string }[];
+  return rows.map((row) => row.customer_id);
+}
+
 /** Which of the two unique contact fields another customer already holds, if any. */
 function takenBy(db: Db, details: Details, exceptCustomerId: string | null): Refusal | undefined {
-  const mobileOwner = db.prepare('SELECT customer_id FROM customers WHERE mobile = ?').get(details.Mobile) as
-    { customer_id: string } | undefined;
-  if (mobileOwner !== undefined && mobileOwner.customer_id !== exceptCustomerId) {
+  if (mobileOwners(db, details.Mobile).some((owner) => owner !== exceptCustomerId)) {
     return refuse(CUSTOMER_MESSAGES.mobileTaken);
   }
   const emailOwner = db.prepare('SELECT customer_id FROM customers WHERE email = ?').get(details.Email) as
@@ -71,17 +90,49 @@ export function insertCustomer(
   db: Db,
   details: Pick<Details, 'FullName' | 'Email' | 'Mobile'>,
   passwordHash: string,
-): void {
+): string {
+  const customerId = randomUUID();
   db.prepare(
-    'INSERT INTO customers (customer_id, full_name, email, mobile, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    `INSERT INTO customers (customer_id, full_name, email, mobile, mobile_normalised, password_hash, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ).run(
-    randomUUID(),
+    customerId,
     details.FullName,
     details.Email,
     details.Mobile,
+    normaliseMobile(details.Mobile),
     passwordHash,
     new Date().toISOString(),
   );
+  return customerId;
+}
+
+/**
+ * The first of the account rules the details break. A profile update resends every field, falling back to
+ * what the app got at sign-in, so a value the customer did not change is let through even if it predates the
+ * rules: otherwise a customer with an old short password could not even change their name.
+ */
+async function brokenRule(details: Details, current: CustomerRow | undefined): Promise<Refusal | undefined> {
+  if (!isValidMobile(details.Mobile) && details.Mobile !== current?.mobile) {
+    return refuse(CUSTOMER_MESSAGES.invalidMobile);
+  }
+  if (!isValidEmail(details.Email) && details.Email !== current?.email) {
+    return refuse(CUSTOMER_MESSAGES.invalidEmail);
+  }
+  if (!isValidPassword(details.Password)) {
+    const unchanged =
+      current !== undefined && (await verifyPassword(details.Password, current.password_hash));
+    if (!unchanged) return refuse(CUSTOMER_MESSAGES.shortPassword);
+  }
+  return undefined;
+}
+
+function customerRow(db: Db, customerId: string): CustomerRow | undefined {
+  return db
+    .prepare(
+      'SELECT customer_id, full_name, email, mobile, password_hash FROM customers WHERE customer_id = ?',
+    )
+    .get(customerId) as CustomerRow | undefined;
 }
 
 /** Registration, or a profile update when the body carries `CustomerID` (both share one path). */
@@ -91,6 +142,10 @@ export async function signUpOrUpdate(db: Db, body: Record<string, unknown>): Pro
   if (isUpdate && typeof customerId !== 'string') return refuse(CUSTOMER_MESSAGES.unknownCustomer);
   const details = readDetails(body);
   if (details === undefined) return refuse(CUSTOMER_MESSAGES.incomplete);
+  const current = isUpdate ? customerRow(db, customerId as string) : undefined;
+  if (isUpdate && current === undefined) return refuse(CUSTOMER_MESSAGES.unknownCustomer);
+  const broken = await brokenRule(details, current);
+  if (broken !== undefined) return broken;
   const passwordHash = await hashPassword(details.Password);
   try {
     return db
@@ -102,8 +157,16 @@ export async function signUpOrUpdate(db: Db, body: Record<string, unknown>): Pro
         if (taken !== undefined) return taken;
         if (isUpdate) {
           db.prepare(
-            'UPDATE customers SET full_name = ?, email = ?, mobile = ?, password_hash = ? WHERE customer_id = ?',
-          ).run(details.FullName, details.Email, details.Mobile, passwordHash, customerId);
+            `UPDATE customers SET full_name = ?, email = ?, mobile = ?, mobile_normalised = ?, password_hash = ?
+              WHERE customer_id = ?`,
+          ).run(
+            details.FullName,
+            details.Email,
+            details.Mobile,
+            normaliseMobile(details.Mobile),
+            passwordHash,
+            customerId,
+          );
         } else {
           insertCustomer(db, details, passwordHash);
         }
@@ -117,19 +180,42 @@ export async function signUpOrUpdate(db: Db, body: Record<string, unknown>): Pro
   }
 }
 
-/** Sign-in by e-mail address (any letter case) or mobile number. */
-export async function signIn(db: Db, id: string, password: string): Promise<SessionRecord | { status: 0 }> {
+/** One count of failed guesses per person, whichever way they write their number or address. */
+function signInKey(id: string): string {
+  const trimmed = id.trim();
+  return isValidMobile(trimmed) ? normaliseMobile(trimmed) : trimmed.toLowerCase();
+}
+
+export type SignInRefusal = { status: 0 } | Refusal;
+
+/**
+ * Sign-in by e-mail address (any letter case) or mobile number (with or without spaces and dashes). An id
+ * with too many recent failures is refused before its password is even looked at.
+ */
+export async function signIn(
+  db: Db,
+  limiter: AttemptLimiter,
+  id: string,
+  password: string,
+): Promise<SessionRecord | SignInRefusal> {
+  const key = signInKey(id);
+  if (limiter.isRefused(key)) return refuse(CUSTOMER_MESSAGES.tooManyAttempts);
+  const trimmed = id.trim();
+  const normalised = normaliseMobile(trimmed);
   const rows = db
     .prepare(
-      'SELECT customer_id, full_name, email, mobile, password_hash FROM customers WHERE email = ? OR mobile = ?',
+      `SELECT customer_id, full_name, email, mobile, password_hash FROM customers
+        WHERE email = ? OR mobile = ? OR mobile_normalised = ?`,
     )
-    .all(id.trim(), id.trim()) as CustomerRow[];
+    .all(trimmed, trimmed, normalised === '' ? null : normalised) as CustomerRow[];
   if (rows.length === 0) {
     await verifyPassword(password, DUMMY_HASH);
+    limiter.recordFailure(key);
     return { status: 0 };
   }
   for (const row of rows) {
     if (await verifyPassword(password, row.password_hash)) {
+      limiter.clear(key);
       return {
         status: 1,
         customer: {
@@ -143,9 +229,47 @@ export async function signIn(db: Db, id: string, password: string): Promise<Sess
       };
     }
   }
+  limiter.recordFailure(key);
   return { status: 0 };
 }
 
 export function customerExists(db: Db, customerId: string): boolean {
   return db.prepare('SELECT 1 FROM customers WHERE customer_id = ?').get(customerId) !== undefined;
+}
+
+/**
+ * Puts the demo account back as the seed made it, so one visitor changing its password or details cannot
+ * lock out the next. Contact details another customer has taken since are left to that customer.
+ */
+export function restoreDemoCustomer(
+  db: Db,
+  demo: Pick<Details, 'FullName' | 'Email' | 'Mobile'>,
+  passwordHash: string,
+): void {
+  db.transaction(() => {
+    const recorded = db.prepare("SELECT value FROM meta WHERE key = 'demo_customer_id'").get() as
+      { value: string } | undefined;
+    let customerId = recorded?.value;
+    if (customerId === undefined || !customerExists(db, customerId)) {
+      // A database seeded before the id was recorded: the demo is whoever holds its number or address.
+      customerId =
+        mobileOwners(db, demo.Mobile)[0] ??
+        (
+          db.prepare('SELECT customer_id FROM customers WHERE email = ?').get(demo.Email) as
+            { customer_id: string } | undefined
+        )?.customer_id ??
+        insertCustomer(db, demo, passwordHash);
+      db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('demo_customer_id', ?)").run(customerId);
+    }
+    db.prepare('UPDATE customers SET password_hash = ?, full_name = ? WHERE customer_id = ?').run(
+      passwordHash,
+      demo.FullName,
+      customerId,
+    );
+    if (takenBy(db, { ...demo, Password: '' }, customerId) === undefined) {
+      db.prepare(
+        'UPDATE customers SET email = ?, mobile = ?, mobile_normalised = ? WHERE customer_id = ?',
+      ).run(demo.Email, demo.Mobile, normaliseMobile(demo.Mobile), customerId);
+    }
+  }).immediate();
 }

@@ -1,8 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { seedBench, seedDemo } from './seed.ts';
+import { normaliseMobile } from './accountRules.ts';
 import type { SeedExtra } from './config.ts';
+import { restoreDemoCustomer } from './customers.ts';
+import { hashPasswordSync } from './passwords.ts';
+import { DEMO_CUSTOMER, seedBench, seedDemo } from './seed.ts';
 
 export type Db = Database.Database;
 
@@ -76,7 +79,8 @@ CREATE TABLE IF NOT EXISTS customers (
   customer_id TEXT PRIMARY KEY,
   full_name TEXT NOT NULL,
   email TEXT NOT NULL COLLATE NOCASE UNIQUE,
-  mobile TEXT NOT NULL UNIQUE,
+  mobile TEXT NOT NULL UNIQUE, -- as typed
+  mobile_normalised TEXT, -- without spaces and dashes: what two numbers are compared by
   password_hash TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
@@ -99,7 +103,8 @@ CREATE TABLE IF NOT EXISTS orders (
   prepared_time TEXT,
   delivery_time TEXT,
   customer_orders TEXT NOT NULL, -- the CustomerOrders block as received, JSON
-  submission TEXT NOT NULL -- the whole request body as received
+  submission TEXT NOT NULL, -- the whole request body as received
+  idempotency_key TEXT -- the Idempotency-Key header of the placement, when it had one
 );
 CREATE INDEX IF NOT EXISTS orders_by_customer ON orders(customer_id, seq);
 CREATE TABLE IF NOT EXISTS order_lines (
@@ -112,7 +117,68 @@ CREATE TABLE IF NOT EXISTS order_lines (
   modifier_name TEXT,
   PRIMARY KEY (order_id, line_no)
 );
+-- One counter per kept answer ('brands', 'menu/<BrandID>'), moved on by every change to what the answer is
+-- made of (from this process, the operator's or anyone's), so a kept copy knows when it is stale.
+CREATE TABLE IF NOT EXISTS answer_versions (
+  answer TEXT PRIMARY KEY,
+  version INTEGER NOT NULL
+);
 `;
+
+/** Columns added since the first databases were made; a database from then gains them on open. */
+const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
+  ['customers', 'mobile_normalised', 'TEXT'],
+  ['orders', 'idempotency_key', 'TEXT'],
+];
+
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS customers_by_mobile ON customers(mobile_normalised);
+CREATE INDEX IF NOT EXISTS orders_by_idempotency_key ON orders(customer_id, idempotency_key)
+  WHERE idempotency_key IS NOT NULL;
+`;
+
+/** Moves on the counters of the answers that `answers` (a SELECT of answer names) yields. */
+const bump = (answers: string): string =>
+  `INSERT INTO answer_versions (answer, version) SELECT answer, 1 FROM (${answers}) WHERE true
+     ON CONFLICT (answer) DO UPDATE SET version = version + 1;`;
+const menuOf = (brandId: string): string => `SELECT 'menu/' || ${brandId} AS answer`;
+
+/** Per table, the answers a new, changed or removed row feeds. */
+const ANSWER_SOURCES: [table: string, answers: (row: string) => string][] = [
+  ['brands', (row) => `SELECT 'brands' AS answer UNION ${menuOf(`${row}.brand_id`)}`],
+  ['locations', () => `SELECT 'brands' AS answer`],
+  ['categories', (row) => menuOf(`${row}.brand_id`)],
+  ['items', (row) => `${menuOf('brand_id')} FROM categories WHERE category_id = ${row}.category_id`],
+  [
+    'modifiers',
+    (row) =>
+      `${menuOf('c.brand_id')} FROM items i JOIN categories c ON c.category_id = i.category_id WHERE i.item_id = ${row}.item_id`,
+  ],
+];
+
+function answerTriggers(): string {
+  return ANSWER_SOURCES.flatMap(([table, answers]) => [
+    `CREATE TRIGGER IF NOT EXISTS ${table}_kept_insert AFTER INSERT ON ${table} BEGIN ${bump(answers('NEW'))} END;`,
+    `CREATE TRIGGER IF NOT EXISTS ${table}_kept_update AFTER UPDATE ON ${table} BEGIN ${bump(answers('OLD'))} ${bump(answers('NEW'))} END;`,
+    `CREATE TRIGGER IF NOT EXISTS ${table}_kept_delete AFTER DELETE ON ${table} BEGIN ${bump(answers('OLD'))} END;`,
+  ]).join('\n');
+}
+
+function migrate(db: Db): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
+  db.exec(INDEXES);
+  db.exec(answerTriggers());
+  const unfilled = db
+    .prepare('SELECT customer_id, mobile FROM customers WHERE mobile_normalised IS NULL')
+    .all() as { customer_id: string; mobile: string }[];
+  const fill = db.prepare('UPDATE customers SET mobile_normalised = ? WHERE customer_id = ?');
+  for (const row of unfilled) fill.run(normaliseMobile(row.mobile), row.customer_id);
+}
 
 export interface OpenOptions {
   seedExtra?: SeedExtra;
@@ -130,16 +196,21 @@ export function openDatabase(dbPath: string, options: OpenOptions = {}): Db {
   const db = new Database(dbPath);
   // WAL lets the operator command write while the server holds the file open.
   db.pragma('journal_mode = WAL');
+  // An acknowledged order must survive a power cut, not only a crash of this process: every commit waits
+  // for the disk. Set here rather than trusting the library's build default.
+  db.pragma('synchronous = FULL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.transaction(() => migrate(db)).immediate();
   const isSeeded = (key: string): boolean =>
     db.prepare('SELECT 1 FROM meta WHERE key = ?').get(key) !== undefined;
   const markSeeded = (key: string): void => {
     db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run(key, new Date().toISOString());
   };
+  const freshlySeeded = !isSeeded('seeded_demo');
   db.transaction(() => {
-    if (!isSeeded('seeded_demo')) {
+    if (freshlySeeded) {
       seedDemo(db);
       markSeeded('seeded_demo');
     }
@@ -148,5 +219,8 @@ export function openDatabase(dbPath: string, options: OpenOptions = {}): Db {
       markSeeded('seeded_bench');
     }
   }).immediate();
+  if (!freshlySeeded && !options.mustExist) {
+    restoreDemoCustomer(db, DEMO_CUSTOMER, hashPasswordSync(DEMO_CUSTOMER.Password));
+  }
   return db;
 }

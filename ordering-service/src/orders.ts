@@ -5,6 +5,12 @@ import { customerExists } from './customers.ts';
 
 const VAT_RATE = 0.15;
 const DELIVERY_FEE = 15;
+/** VAT_RATE in whole numbers: on each cent of the subtotal, three twentieths of a cent. */
+const VAT_TWENTIETHS_PER_CENT = 3;
+const DELIVERY_FEE_HUNDREDTHS = 1500;
+const MAX_QUANTITY = 99;
+/** A retried placement with the same key within this is the same order. */
+const IDEMPOTENCY_WINDOW_MS = 24 * 60 * 60 * 1000;
 
 const STATUS = {
   delivered: 100,
@@ -60,16 +66,43 @@ function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-function isPositiveWhole(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) > 0;
+function isQuantity(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 1 && (value as number) <= MAX_QUANTITY;
 }
 
 /**
- * The app sends its sums unrounded, worked out in binary floating point in its own order of additions; ours may
- * differ in the last bits, never by anything a customer could see.
+ * An amount in whole hundredths, or undefined for one too large to be any order's. The app sends its sums
+ * unrounded, worked out in binary floating point in its own order of additions, so what it sends is a hair
+ * off the true figure; rounding to the cent takes that away and leaves nothing to be lenient about.
  */
-function sameAmount(a: number, b: number): boolean {
-  return Math.abs(a - b) <= 1e-9 + 1e-6 * Math.max(Math.abs(a), Math.abs(b));
+function hundredths(value: number): number | undefined {
+  const rounded = Math.round(value * 100);
+  return Number.isSafeInteger(rounded) && Math.abs(rounded) < 1e12 ? rounded : undefined;
+}
+
+/**
+ * Whether a received amount is our figure, given in twentieths of a cent (the VAT of 15 % on whole cents is a
+ * whole number of those). The amount must round to our figure in whole hundredths. Where our figure falls on
+ * a half cent exactly, the app's float may round either way, so both neighbours are accepted, but only from
+ * an amount within half a cent of the figure: a cent off is refused there too.
+ */
+function isOurAmount(received: number, twentieths: number): boolean {
+  const cents = hundredths(received);
+  if (cents === undefined || Math.abs(cents * 20 - twentieths) > 10) return false;
+  // Float noise only: 1e-6 of a cent, and the last bits of a large product.
+  return Math.abs(received * 2000 - twentieths) <= 10 + 1e-6 + Math.abs(twentieths) * 1e-12;
+}
+
+function sameHundredths(received: number, cents: number): boolean {
+  return isOurAmount(received, cents * 20);
+}
+
+function isLatitude(value: unknown): value is number {
+  return isNumber(value) && value >= -90 && value <= 90;
+}
+
+function isLongitude(value: unknown): value is number {
+  return isNumber(value) && value >= -180 && value <= 180;
 }
 
 /** A short local clock time, as the app shows it next to each stage. */
@@ -81,7 +114,8 @@ interface ValidLine {
   itemId: number;
   itemName: string;
   quantity: number;
-  amount: number;
+  /** Our own figure for the line, from our prices: what the order is charged. */
+  amountHundredths: number;
   modifierName: string | null;
 }
 
@@ -116,27 +150,29 @@ function validateLine(db: Db, brandId: number, line: unknown): ValidLine | undef
   if (!isObject(line)) return undefined;
   const { ItemID, Price, qty, Quantity, totalPrice, Discount } = line;
   if (!isNumber(ItemID) || !isNumber(Price) || !isNumber(totalPrice)) return undefined;
-  if (!isPositiveWhole(qty) || Quantity !== qty) return undefined;
+  if (!isQuantity(qty) || Quantity !== qty) return undefined;
   if (Discount !== 0) return undefined;
   const item = pricedItem(db, brandId, ItemID);
-  if (item === undefined || !sameAmount(Price, item.price)) return undefined;
+  if (item === undefined || !sameHundredths(Price, Math.round(item.price * 100))) return undefined;
 
   const choice = pickedChoice(line);
   if (choice === false) return undefined;
-  let choicePrice = 0;
+  let choiceHundredths = 0;
   let modifierName: string | null = null;
   if (item.modifiers.length > 0) {
     // The item screen makes exactly one choice compulsory for an item that has any.
     if (choice === null || typeof choice.Name !== 'string' || !isNumber(choice.Price)) return undefined;
     const known = item.modifiers.find((m) => m.name === choice.Name);
-    if (known === undefined || !sameAmount(choice.Price, known.price)) return undefined;
-    choicePrice = known.price;
+    if (known === undefined) return undefined;
+    choiceHundredths = Math.round(known.price * 100);
+    if (!sameHundredths(choice.Price, choiceHundredths)) return undefined;
     modifierName = known.name;
   } else if (choice !== null) {
     return undefined;
   }
-  if (!sameAmount(totalPrice, qty * (item.price + choicePrice))) return undefined;
-  return { itemId: ItemID, itemName: item.name, quantity: qty, amount: totalPrice - Discount, modifierName };
+  const amountHundredths = qty * (Math.round(item.price * 100) + choiceHundredths);
+  if (!sameHundredths(totalPrice, amountHundredths)) return undefined;
+  return { itemId: ItemID, itemName: item.name, quantity: qty, amountHundredths, modifierName };
 }
 
 /** Checks a submission against our own customers, menu and sums; undefined means "refuse". */
@@ -161,6 +197,9 @@ export function validateSubmission(db: Db, body: unknown): ValidOrder | undefine
     if (typeof AddressType !== 'string' || typeof AddressNickName !== 'string') return undefined;
     if (!isNumber(Longitude) || !isNumber(Latitude)) return undefined;
   }
+  // A pickup order needs none, but coordinates that are sent must lie on the earth.
+  if (CustomerOrders.Latitude !== undefined && !isLatitude(CustomerOrders.Latitude)) return undefined;
+  if (CustomerOrders.Longitude !== undefined && !isLongitude(CustomerOrders.Longitude)) return undefined;
 
   if (!isObject(OrderCheckouts)) return undefined;
   const { PaymentMode, AmountPaid, AmountTotal, GrandTotal, Tax } = OrderCheckouts;
@@ -177,11 +216,16 @@ export function validateSubmission(db: Db, body: unknown): ValidOrder | undefine
     if (valid === undefined) return undefined;
     lines.push(valid);
   }
-  const subtotal = lines.reduce((sum, line) => sum + line.amount, 0);
+  const subtotalHundredths = lines.reduce((sum, line) => sum + line.amountHundredths, 0);
+  const taxTwentieths = subtotalHundredths * VAT_TWENTIETHS_PER_CENT;
+  const totalTwentieths = (subtotalHundredths + DELIVERY_FEE_HUNDREDTHS) * 20 + taxTwentieths;
+  if (!sameHundredths(GrandTotal, subtotalHundredths) || !isOurAmount(Tax, taxTwentieths)) return undefined;
+  if (!isOurAmount(AmountPaid, totalTwentieths) || !isOurAmount(AmountTotal, totalTwentieths))
+    return undefined;
+  // Kept as the app's own sums would be (unrounded VAT), so the history's figures add up as before.
+  const subtotal = subtotalHundredths / 100;
   const tax = VAT_RATE * subtotal;
   const total = subtotal + DELIVERY_FEE + tax;
-  if (!sameAmount(GrandTotal, subtotal) || !sameAmount(Tax, tax)) return undefined;
-  if (!sameAmount(AmountPaid, total) || !sameAmount(AmountTotal, total)) return undefined;
 
   return {
     customerId: CustomerID,
@@ -198,14 +242,36 @@ export function validateSubmission(db: Db, body: unknown): ValidOrder | undefine
 }
 
 /**
+ * The number of the order this customer already placed under `key` within the last 24 hours, if any. A phone
+ * that lost the answer to its placement sends the same key again; that must not cook the meal twice, even if
+ * the menu has changed since and the order would now be refused.
+ */
+export function earlierPlacement(
+  db: Db,
+  customerId: unknown,
+  key: string,
+  now: Date = new Date(),
+): string | undefined {
+  if (typeof customerId !== 'string') return undefined;
+  const since = new Date(now.getTime() - IDEMPOTENCY_WINDOW_MS).toISOString();
+  const row = db
+    .prepare(
+      `SELECT order_no FROM orders WHERE customer_id = ? AND idempotency_key = ? AND accepted_at > ?
+        ORDER BY seq DESC LIMIT 1`,
+    )
+    .get(customerId, key, since) as { order_no: string } | undefined;
+  return row?.order_no;
+}
+
+/**
  * Stores a valid order with status 101 and its first stage. `rawBody` is kept exactly as received, so what
- * the app sent can always be looked at again.
+ * the app sent can always be looked at again; `idempotencyKey` so that a retry can find it.
  */
 export function placeOrder(
   db: Db,
   order: ValidOrder,
   rawBody: string,
-  now: Date = new Date(),
+  { now = new Date(), idempotencyKey }: { now?: Date; idempotencyKey?: string } = {},
 ): { OrderID: string; OrderNo: string } {
   return db
     .transaction(() => {
@@ -219,8 +285,8 @@ export function placeOrder(
       db.prepare(
         `INSERT INTO orders (order_id, seq, order_no, customer_id, brand_id, location_id, status_id, order_type,
                              payment_mode, subtotal, service_charges, tax, amount_paid, accepted_at, confirmed_time,
-                             customer_orders, submission)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+                             customer_orders, submission, idempotency_key)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
         orderId,
         seq,
@@ -239,13 +305,14 @@ export function placeOrder(
         stageTime(now),
         JSON.stringify(order.customerOrders),
         rawBody,
+        idempotencyKey ?? null,
       );
       const line = db.prepare(
         `INSERT INTO order_lines (order_id, line_no, item_id, item_name, quantity, amount, modifier_name)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       );
       order.lines.forEach((l, i) =>
-        line.run(orderId, i, l.itemId, l.itemName, l.quantity, l.amount, l.modifierName),
+        line.run(orderId, i, l.itemId, l.itemName, l.quantity, l.amountHundredths / 100, l.modifierName),
       );
       return { OrderID: orderId, OrderNo: orderNo };
     })

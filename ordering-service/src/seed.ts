@@ -580,7 +580,9 @@ export function seedDemo(db: Db): void {
       i,
     );
   });
-  insertCustomer(db, DEMO_CUSTOMER, hashPasswordSync(DEMO_CUSTOMER.Password));
+  const demoId = insertCustomer(db, DEMO_CUSTOMER, hashPasswordSync(DEMO_CUSTOMER.Password));
+  // Each start restores this account, and finds it by its id even after a visitor changed its details.
+  db.prepare("INSERT INTO meta (key, value) VALUES ('demo_customer_id', ?)").run(demoId);
 }
 
 const BENCH_SIZE: Choice[] = [

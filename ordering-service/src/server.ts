@@ -1,12 +1,23 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AnswerCache } from './answerCache.ts';
+import { AttemptLimiter, SIGN_IN_LIMIT, type Clock } from './attempts.ts';
+import { discardRest, HttpError, parseJson, readBody } from './bodies.ts';
 import { getMenu, listBanners, listBrands, listOffers, type PictureUrl } from './catalogue.ts';
+import {
+  chooseEncoding,
+  matchesEtag,
+  MIN_COMPRESSED_BYTES,
+  prepareJson,
+  type PreparedJson,
+} from './compression.ts';
 import { normalisePrefix, type SeedExtra } from './config.ts';
 import { signIn, signUpOrUpdate } from './customers.ts';
 import { openDatabase, type Db } from './db.ts';
 import {
   advanceOpenOrders,
   cancelOrder,
+  earlierPlacement,
   isObject,
   ordersOfCustomer,
   placeOrder,
@@ -15,7 +26,7 @@ import {
 import { renderPicture } from './pictures.ts';
 import { autocomplete, details } from './places.ts';
 
-const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_IDEMPOTENCY_KEY_LENGTH = 200;
 
 export interface StartOptions {
   port?: number;
@@ -28,6 +39,8 @@ export interface StartOptions {
   seedExtra?: SeedExtra;
   /** Where the one line per request goes; defaults to standard error so standard output stays parseable. */
   log?: (line: string) => void;
+  /** The time for the sign-in attempt window and the idempotency window; tests move it on by hand. */
+  now?: Clock;
 }
 
 export interface RunningService {
@@ -37,16 +50,8 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-type Reply = { status: number; body: unknown; headers?: Record<string, string> };
-
-class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+/** An answer: a body to serialise, or one serialised already and kept (`prepared`), or none. */
+type Reply = { status: number; body: unknown; prepared?: PreparedJson; headers?: Record<string, string> };
 
 function json(body: unknown, status = 200): Reply {
   return { status, body };
@@ -55,7 +60,8 @@ function json(body: unknown, status = 200): Reply {
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
+  // The app sends a key with each order placement so that a retry cannot place it twice.
+  'Access-Control-Allow-Headers': 'Content-Type, Idempotency-Key',
   'Access-Control-Max-Age': '600',
 };
 
@@ -73,7 +79,11 @@ function pathSegments(rawPath: string): string[] {
   });
 }
 
-/** The path as it may appear in a log: a sign-in path carries credentials, so its values are masked. */
+/**
+ * The path as it may appear in a log. A sign-in path carries credentials, so its values are masked; so is the
+ * customer id of the order history, which alone lists a customer's orders and changes their password.
+ * Segments are compared decoded and in any letter case, under any prefix, so no spelling slips through.
+ */
 function loggablePath(rawPath: string): string {
   const segments = rawPath.split('/');
   const plain = segments.map((segment) => {
@@ -84,43 +94,29 @@ function loggablePath(rawPath: string): string {
     }
   });
   const login = plain.findIndex((s, i) => s === 'login' && plain[i - 1] === 'customer');
-  if (login === -1) return rawPath;
-  return `${segments.slice(0, login + 1).join('/')}/***`;
-}
-
-function readBody(req: http.IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
-      reject(new HttpError(413, `The body is larger than ${MAX_BODY_BYTES} bytes.`));
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        req.removeAllListeners('data');
-        reject(new HttpError(413, `The body is larger than ${MAX_BODY_BYTES} bytes.`));
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-    // A client that gives up half-way must not leave the request waiting forever.
-    req.on('close', () => {
-      if (!req.complete) reject(new HttpError(400, 'The body ended early.'));
-    });
-  });
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new HttpError(400, 'The body is not valid JSON.');
+  if (login !== -1) return `${segments.slice(0, login + 1).join('/')}/***`;
+  const history = plain.findIndex((s, i) => s === 'customer' && plain[i - 1] === 'orders');
+  if (history !== -1 && history + 1 < segments.length) {
+    return [...segments.slice(0, history + 1), '***', ...segments.slice(history + 2)].join('/');
   }
+  return rawPath;
+}
+
+/** The placement's Idempotency-Key header; undefined without one. */
+function idempotencyKey(req: http.IncomingMessage): string | undefined {
+  const value = req.headers['idempotency-key'];
+  if (value === undefined || value === '') return undefined;
+  if (
+    typeof value !== 'string' ||
+    value.length > MAX_IDEMPOTENCY_KEY_LENGTH ||
+    !/^[\x21-\x7e]+$/.test(value)
+  ) {
+    throw new HttpError(
+      400,
+      `The Idempotency-Key header must be one value of 1 to ${MAX_IDEMPOTENCY_KEY_LENGTH} visible characters.`,
+    );
+  }
+  return value;
 }
 
 /** A numeric path id, or undefined when the segment is not a plain whole number. */
@@ -131,7 +127,10 @@ function idSegment(value: string | undefined): number | undefined {
 interface Context {
   db: Db;
   pictureUrl: PictureUrl;
+  kept: AnswerCache;
   placesApiKey: string | undefined;
+  signInLimiter: AttemptLimiter;
+  now: Clock;
 }
 
 async function routeApi(
@@ -153,13 +152,24 @@ async function routeApi(
     headers: { Allow: `${allowed}, OPTIONS` },
   });
 
-  if (path === 'api/brand/all')
-    return get ? json({ brands: listBrands(db, pictureUrl) }) : wrongMethod('GET');
+  if (path === 'api/brand/all') {
+    if (!get) return wrongMethod('GET');
+    const brands = ctx.kept.answer('brands', () => ({ brands: listBrands(db, pictureUrl) }))!;
+    return { status: 200, body: undefined, prepared: brands };
+  }
   if (n === 3 && a === 'api' && b === 'menu') {
     if (!get) return wrongMethod('GET');
     const brandId = idSegment(c);
-    const categories = brandId === undefined ? undefined : getMenu(db, brandId, pictureUrl);
-    return categories === undefined ? json({ error: 'Unknown brand.' }, 404) : json({ categories });
+    const menu =
+      brandId === undefined
+        ? undefined
+        : ctx.kept.answer(`menu/${brandId}`, () => {
+            const categories = getMenu(db, brandId, pictureUrl);
+            return categories === undefined ? undefined : { categories };
+          });
+    return menu === undefined
+      ? json({ error: 'Unknown brand.' }, 404)
+      : { status: 200, body: undefined, prepared: menu };
   }
   if (n === 4 && a === 'api' && b === 'dashboard' && c === 'banners') {
     if (!get) return wrongMethod('GET');
@@ -169,7 +179,7 @@ async function routeApi(
   }
   if (n === 5 && a === 'api' && b === 'customer' && c === 'login') {
     if (!get) return wrongMethod('GET');
-    return json(await signIn(db, d!, e!));
+    return json(await signIn(db, ctx.signInLimiter, d!, e!));
   }
   if (path === 'api/customer/signup') {
     if (!post) return wrongMethod('POST');
@@ -179,10 +189,18 @@ async function routeApi(
   }
   if (path === 'api/orders/new') {
     if (!post) return wrongMethod('POST');
+    const key = idempotencyKey(req);
     const raw = await readBody(req);
-    const order = validateSubmission(db, parseJson(raw));
+    const body = parseJson(raw);
+    const now = new Date(ctx.now());
+    // From here to the insert nothing awaits, so a second request with the same key cannot slip in between.
+    if (key !== undefined && isObject(body)) {
+      const earlier = earlierPlacement(db, body.CustomerID, key, now);
+      if (earlier !== undefined) return json({ status: 1, OrderNo: earlier });
+    }
+    const order = validateSubmission(db, body);
     if (order === undefined) return json({ status: 0 });
-    const placed = placeOrder(db, order, raw);
+    const placed = placeOrder(db, order, raw, { now, idempotencyKey: key });
     return json({ status: 1, OrderNo: placed.OrderNo });
   }
   if (n === 5 && a === 'api' && b === 'orders' && c === 'customer' && e === '0') {
@@ -242,19 +260,56 @@ async function route(
   return routeApi(ctx, method, segments.slice(prefix.length), req);
 }
 
-function send(res: http.ServerResponse, reply: Reply): void {
+async function send(req: http.IncomingMessage, res: http.ServerResponse, reply: Reply): Promise<void> {
   if (res.headersSent) return;
   const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
-  if (reply.body === undefined) {
+  if (reply.body === undefined && reply.prepared === undefined) {
     res.writeHead(reply.status, headers);
     res.end();
     return;
   }
-  const text = JSON.stringify(reply.body);
+  const prepared = reply.prepared ?? prepareJson(reply.body);
+  const compressible = prepared.bytes.length >= MIN_COMPRESSED_BYTES;
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (prepared.etag !== undefined) {
+    headers.ETag = prepared.etag;
+    // Kept, but asked after every time: a changed price must reach the checkout at once.
+    headers['Cache-Control'] = 'no-cache';
+    if (matchesEtag(req.headers['if-none-match'], prepared.etag)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+  }
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
+  const bytes = encoding === 'identity' ? prepared.bytes : await prepared.encoded(encoding);
+  if (res.destroyed || res.headersSent) return;
   headers['Content-Type'] = 'application/json; charset=utf-8';
-  headers['Content-Length'] = String(Buffer.byteLength(text));
+  if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+  headers['Content-Length'] = String(bytes.length);
   res.writeHead(reply.status, headers);
-  res.end(text);
+  res.end(bytes);
+}
+
+/**
+ * A 413 goes out at once, but the connection is closed only once the rest of the body has been read (up to a
+ * bound): closing it with the client's bytes still unread would reset it, and the client might then never see
+ * the answer.
+ */
+function refuseTooLarge(req: http.IncomingMessage, res: http.ServerResponse, message: string): void {
+  const text = JSON.stringify({ error: message });
+  res.writeHead(413, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    Connection: 'close',
+  });
+  // The whole answer is written now; only its end waits for the body, which tells Node to close.
+  res.write(text);
+  void discardRest(req).then((complete) => {
+    if (!complete) res.once('finish', () => req.socket.destroy());
+    res.end();
+  });
 }
 
 export async function startService(options: StartOptions = {}): Promise<RunningService> {
@@ -264,10 +319,15 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     .split('/')
     .filter((s) => s !== '');
   let baseUrl = '';
+  const pictureUrl: PictureUrl = (name) => `${baseUrl}images/${name}.png`;
+  const now = options.now ?? Date.now;
   const ctx: Context = {
     db,
-    pictureUrl: (name) => `${baseUrl}images/${name}.png`,
+    pictureUrl,
+    kept: new AnswerCache(db),
     placesApiKey: options.placesApiKey || undefined,
+    signInLimiter: new AttemptLimiter(SIGN_IN_LIMIT, now),
+    now,
   };
 
   const server = http.createServer((req, res) => {
@@ -277,25 +337,27 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       log(`${req.method} ${loggablePath(rawPath)} ${res.statusCode} ${ms.toFixed(1)}ms`);
     });
+    const failed = (error: unknown): void => {
+      log(
+        `error while answering ${req.method} ${loggablePath(rawPath)}: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      if (!res.headersSent)
+        void send(req, res, json({ error: 'Internal error.' }, 500)).catch(() => res.destroy());
+      else res.destroy();
+    };
     route(ctx, prefix, req, res)
-      .then((reply) => {
-        if (reply !== undefined) send(res, reply);
-      })
+      .then((reply) => (reply === undefined ? undefined : send(req, res, reply)))
       .catch((error: unknown) => {
-        if (error instanceof HttpError) {
-          if (error.status === 413) {
-            // The rest of an oversized body is not worth reading; the client gets its answer and the socket closes.
-            res.setHeader('Connection', 'close');
-            res.on('finish', () => req.destroy());
-          }
-          send(res, json({ error: error.message }, error.status));
-          return;
+        if (error instanceof HttpError && error.status === 413) {
+          refuseTooLarge(req, res, error.message);
+        } else if (error instanceof HttpError) {
+          return send(req, res, json({ error: error.message }, error.status));
+        } else {
+          failed(error);
         }
-        log(
-          `error while answering ${req.method} ${loggablePath(rawPath)}: ${error instanceof Error ? error.message : String(error)}`,
-        );
-        send(res, json({ error: 'Internal error.' }, 500));
-      });
+        return undefined;
+      })
+      .catch(failed);
   });
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');

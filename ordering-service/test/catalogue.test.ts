@@ -1,6 +1,33 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
+import Database from 'better-sqlite3';
 import { get, startTestService, type TestService } from './helpers.ts';
+
+/** A GET that shows the bytes as they travel: fetch would ask for compression and undo it unseen. */
+function rawGet(
+  base: string,
+  path: string,
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = http.get(new URL(path, base), { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: Buffer.concat(chunks) }),
+      );
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+  });
+}
+
+const DECODE: Record<string, (bytes: Buffer) => Buffer> = {
+  br: (bytes) => zlib.brotliDecompressSync(bytes),
+  gzip: (bytes) => zlib.gunzipSync(bytes),
+};
 
 describe('brands, menus, banners and offers', () => {
   let service: TestService;
@@ -166,6 +193,11 @@ describe('the big benchmark menu', () => {
       const started = Date.now();
       const bigMenu = (await get(service.url, `api/menu/${big.BrandID}`)).body.categories;
       assert.ok(Date.now() - started < 2000);
+      // Kept once made: the next hundred answers together take less than building it did at first.
+      const again = Date.now();
+      for (let i = 0; i < 100; i += 1)
+        await rawGet(service.url, `api/menu/${big.BrandID}`, { 'accept-encoding': 'br' });
+      assert.ok(Date.now() - again < 2000);
       assert.equal(bigMenu.length, 50);
       assert.equal(bigMenu.flatMap((c: { items: unknown[] }) => c.items).length, 5000);
       const smallMenu = (await get(service.url, `api/menu/${small.BrandID}`)).body.categories;
@@ -175,6 +207,148 @@ describe('the big benchmark menu', () => {
       assert.ok(smallItems.some((i: { modifiers: unknown[] }) => i.modifiers.length > 0));
     } finally {
       await service.close();
+    }
+  });
+});
+
+describe('menu answers: kept, asked after and compressed', () => {
+  let service: TestService;
+  before(async () => {
+    service = await startTestService();
+  });
+  after(() => service.close());
+
+  const menu = (brandId: number, headers: http.OutgoingHttpHeaders = {}) =>
+    rawGet(service.url, `api/menu/${brandId}`, headers);
+  const price = (body: Buffer, itemId: number): number =>
+    (
+      JSON.parse(body.toString('utf8')) as { categories: { items: { ItemID: number; Price: number }[] }[] }
+    ).categories
+      .flatMap((c) => c.items)
+      .find((i) => i.ItemID === itemId)!.Price;
+
+  test('carries an ETag, and a copy that is still good is answered with 304 and no body', async () => {
+    const first = await menu(1);
+    assert.equal(first.status, 200);
+    const etag = first.headers.etag!;
+    assert.match(etag, /^W\/"[^"]+"$/);
+    assert.equal(first.headers['cache-control'], 'no-cache');
+    for (const ifNoneMatch of [etag, etag.slice(2), `W/"older", ${etag}`, '*']) {
+      const again = await menu(1, { 'if-none-match': ifNoneMatch, 'accept-encoding': 'gzip' });
+      assert.equal(again.status, 304, ifNoneMatch);
+      assert.equal(again.headers.etag, etag);
+      assert.equal(again.bytes.length, 0);
+      assert.equal(again.headers['access-control-allow-origin'], '*');
+    }
+    assert.equal((await menu(1, { 'if-none-match': 'W/"older"' })).status, 200);
+    assert.notEqual((await menu(2)).headers.etag, etag);
+  });
+
+  test('a change to a brand’s items, choices or categories reaches the next answer, whoever makes it', async () => {
+    const before = await menu(1);
+    assert.ok(before.bytes.toString('utf8').includes('"CategoryID":16,'));
+    const otherBrand = (await menu(2)).headers.etag;
+    // Another connection to the file, as the operator command or a test fixture would write.
+    const outside = new Database(service.dbPath);
+    try {
+      const changes: [string, () => void, (body: Buffer) => void][] = [
+        [
+          'an item’s price',
+          () => outside.prepare('UPDATE items SET price = 25.25 WHERE item_id = 1101').run(),
+          (body) => assert.equal(price(body, 1101), 25.25),
+        ],
+        [
+          'a choice’s price',
+          () =>
+            outside
+              .prepare("UPDATE modifiers SET price = 10 WHERE item_id = 1101 AND name = 'Double patty'")
+              .run(),
+          (body) => assert.ok(body.toString('utf8').includes('"Name":"Double patty","Price":10}')),
+        ],
+        [
+          'a category removed with its items',
+          () => {
+            outside
+              .prepare(
+                'DELETE FROM modifiers WHERE item_id IN (SELECT item_id FROM items WHERE category_id = 16)',
+              )
+              .run();
+            outside.prepare('DELETE FROM items WHERE category_id = 16').run();
+            outside.prepare('DELETE FROM categories WHERE category_id = 16').run();
+          },
+          (body) => assert.ok(!body.toString('utf8').includes('"CategoryID":16,')),
+        ],
+      ];
+      let etag = before.headers.etag;
+      for (const [label, change, check] of changes) {
+        change();
+        const after = await menu(1, { 'if-none-match': etag });
+        assert.equal(after.status, 200, label);
+        assert.notEqual(after.headers.etag, etag, label);
+        check(after.bytes);
+        etag = after.headers.etag;
+      }
+    } finally {
+      outside.close();
+    }
+    assert.equal((await menu(2, { 'if-none-match': otherBrand })).status, 304, 'another brand is untouched');
+  });
+
+  test('the brand list is kept the same way, and a renamed branch or brand refreshes it', async () => {
+    const first = await rawGet(service.url, 'api/brand/all');
+    assert.equal(
+      (await rawGet(service.url, 'api/brand/all', { 'if-none-match': first.headers.etag })).status,
+      304,
+    );
+    const outside = new Database(service.dbPath);
+    try {
+      outside.prepare("UPDATE locations SET name = 'Olaya Renamed' WHERE location_id = 101").run();
+      const renamed = await rawGet(service.url, 'api/brand/all', { 'if-none-match': first.headers.etag });
+      assert.equal(renamed.status, 200);
+      assert.ok(renamed.bytes.toString('utf8').includes('"Name":"Olaya Renamed"'));
+      const menuTag = (await menu(3)).headers.etag;
+      outside.prepare('UPDATE brands SET name = ? WHERE brand_id = 3').run('Quindle Café Renamed');
+      const brands = JSON.parse((await rawGet(service.url, 'api/brand/all')).bytes.toString('utf8'));
+      assert.equal(brands.brands[2].Name, 'Quindle Café Renamed');
+      // The tag follows the content: the menu holds no brand name, so its copy is still good.
+      assert.equal((await menu(3, { 'if-none-match': menuTag })).status, 304);
+    } finally {
+      outside.close();
+    }
+  });
+
+  test('answers of a kilobyte and more come in the encoding asked for, and say the same', async () => {
+    for (const path of ['api/menu/3', 'api/brand/all', 'api/offers/all/0']) {
+      const plain = await rawGet(service.url, path);
+      assert.equal(plain.headers['content-encoding'], undefined);
+      assert.ok(plain.bytes.length >= 1024, `${path} is ${plain.bytes.length} bytes`);
+      for (const [accept, expected] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['br;q=0, gzip', 'gzip'],
+        ['gzip;q=0.5, br;q=0.9', 'br'],
+        ['*', 'br'],
+        ['deflate', undefined],
+        ['gzip;q=0, br;q=0', undefined],
+      ] as const) {
+        const answer = await rawGet(service.url, path, { 'accept-encoding': accept });
+        assert.equal(answer.status, 200);
+        assert.equal(answer.headers['content-encoding'], expected, `${path} ${accept}`);
+        assert.equal(answer.headers.vary, 'Accept-Encoding');
+        assert.equal(Number(answer.headers['content-length']), answer.bytes.length);
+        const decoded = expected === undefined ? answer.bytes : DECODE[expected]!(answer.bytes);
+        assert.deepEqual(decoded, plain.bytes, `${path} ${accept}`);
+        if (expected !== undefined) assert.ok(answer.bytes.length < plain.bytes.length / 2);
+      }
+    }
+  });
+
+  test('small answers go as they are', async () => {
+    for (const path of ['api/customer/login/nobody/none', 'api/menu/99', 'api/dashboard/banners/1']) {
+      const answer = await rawGet(service.url, path, { 'accept-encoding': 'gzip, br' });
+      assert.ok(answer.bytes.length < 1024, path);
+      assert.equal(answer.headers['content-encoding'], undefined, path);
+      JSON.parse(answer.bytes.toString('utf8'));
     }
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { CUSTOMER_MESSAGES } from '../src/customers.ts';
+import { CUSTOMER_MESSAGES, insertCustomer } from '../src/customers.ts';
+import { hashPassword } from '../src/passwords.ts';
 import { DEMO_CUSTOMER, get, post, segment, startTestService, type TestService } from './helpers.ts';
 
 const signInPath = (id: string, password: string): string =>
@@ -171,4 +172,175 @@ describe('registration and profile update', () => {
       assert.deepEqual(after.customer, session.customer);
     });
   }
+});
+
+describe('the account rules', () => {
+  let service: TestService;
+  before(async () => {
+    service = await startTestService();
+  });
+  after(() => service.close());
+
+  const person = (n: number, change: Record<string, string> = {}): Record<string, string> => ({
+    FullName: `Rule Tester ${n}`,
+    Mobile: `+9665100000${String(n).padStart(2, '0')}`,
+    Email: `rules${n}@quindle.example`,
+    Password: 'Good#Pass1',
+    ...change,
+  });
+
+  const cases: [string, Record<string, string>, string | undefined][] = [
+    ['a number without its "+"', { Mobile: '966510000099' }, CUSTOMER_MESSAGES.invalidMobile],
+    ['a local number', { Mobile: '0510000099' }, CUSTOMER_MESSAGES.invalidMobile],
+    ['seven digits', { Mobile: '+1234567' }, CUSTOMER_MESSAGES.invalidMobile],
+    ['sixteen digits', { Mobile: '+1234567890123456' }, CUSTOMER_MESSAGES.invalidMobile],
+    ['a letter among the digits', { Mobile: '+96651000o099' }, CUSTOMER_MESSAGES.invalidMobile],
+    ['brackets around the area code', { Mobile: '+966 (51) 000 0099' }, CUSTOMER_MESSAGES.invalidMobile],
+    ['eight digits', { Mobile: '+12345678' }, undefined],
+    ['fifteen digits, grouped with spaces and dashes', { Mobile: '+123 4567-8901 2345' }, undefined],
+    ['an address without "@"', { Email: 'rules.quindle.example' }, CUSTOMER_MESSAGES.invalidEmail],
+    ['an address without a domain', { Email: 'rules@' }, CUSTOMER_MESSAGES.invalidEmail],
+    ['a domain without a dot', { Email: 'rules@quindle' }, CUSTOMER_MESSAGES.invalidEmail],
+    ['a blank inside the address', { Email: 'ru les@quindle.example' }, CUSTOMER_MESSAGES.invalidEmail],
+    ['two "@"', { Email: 'ru@les@quindle.example' }, CUSTOMER_MESSAGES.invalidEmail],
+    ['an empty domain label', { Email: 'rules@quindle..example' }, CUSTOMER_MESSAGES.invalidEmail],
+    ['a plus and a sub-domain', { Email: 'r.t+menu@mail.quindle.example' }, undefined],
+    ['a password of five characters', { Password: 'Ab#12' }, CUSTOMER_MESSAGES.shortPassword],
+    ['a password of five emoji', { Password: '🍔🍟🥤🍰🍕' }, CUSTOMER_MESSAGES.shortPassword],
+    ['a password of six characters', { Password: 'Ab#123' }, undefined],
+  ];
+
+  test('registration refuses what breaks a rule, with the rule’s own text', async () => {
+    for (const [i, [label, change, description]] of cases.entries()) {
+      const answer = await post(service.url, 'api/customer/signup', person(i, change));
+      assert.deepEqual(
+        answer.body,
+        description === undefined ? { status: 1 } : { status: 0, description },
+        label,
+      );
+    }
+  });
+
+  test('a profile update is held to the same rules, and a refused one changes nothing', async () => {
+    const customer = person(50);
+    assert.equal((await post(service.url, 'api/customer/signup', customer)).body.status, 1);
+    const session = (await get(service.url, signInPath(customer.Email!, customer.Password!))).body;
+    for (const [label, change, description] of cases.filter(([, , d]) => d !== undefined)) {
+      const answer = await post(service.url, 'api/customer/signup', { ...session.customer, ...change });
+      assert.deepEqual(answer.body, { status: 0, description }, label);
+    }
+    const again = (await get(service.url, signInPath(customer.Email!, customer.Password!))).body;
+    assert.deepEqual(again.customer, session.customer);
+  });
+
+  test('a mobile number is one number however it is grouped, at registration and at sign-in', async () => {
+    const spaced = person(60, { Mobile: '+966 50 000 0001', Email: 'second.sara@quindle.example' });
+    assert.deepEqual((await post(service.url, 'api/customer/signup', spaced)).body, {
+      status: 0,
+      description: CUSTOMER_MESSAGES.mobileTaken,
+    });
+    const dashed = person(61, { Mobile: '+966-51-000-0061' });
+    assert.equal((await post(service.url, 'api/customer/signup', dashed)).body.status, 1);
+    for (const id of ['+966510000061', '+966 51 000 0061', '+966-51-000-0061']) {
+      const answer = (await get(service.url, signInPath(id, dashed.Password!))).body;
+      assert.equal(answer.status, 1, id);
+      // The record keeps the number as it was typed.
+      assert.equal(answer.customer.Mobile, '+966-51-000-0061');
+    }
+    assert.equal(
+      (await get(service.url, signInPath('+966 50 000 0001', DEMO_CUSTOMER.Password))).body.status,
+      1,
+    );
+  });
+
+  test('details stored before the rules may be sent back unchanged, but not changed into new faults', async () => {
+    // A customer from before the rules: a local number and a four-letter password.
+    insertCustomer(
+      service.db,
+      { FullName: 'Old Timer', Email: 'old.timer@quindle.example', Mobile: '0500000123' },
+      await hashPassword('abcd'),
+    );
+    const session = (await get(service.url, signInPath('0500000123', 'abcd'))).body;
+    assert.equal(session.status, 1);
+    // The profile form resends the stored values when a field is left empty.
+    const renamed = { ...session.customer, FullName: 'Old Timer Renamed' };
+    assert.deepEqual((await post(service.url, 'api/customer/signup', renamed)).body, { status: 1 });
+    for (const [change, description] of [
+      [{ Password: 'abce' }, CUSTOMER_MESSAGES.shortPassword],
+      [{ Mobile: '0500000124' }, CUSTOMER_MESSAGES.invalidMobile],
+    ] as const) {
+      const answer = await post(service.url, 'api/customer/signup', { ...renamed, ...change });
+      assert.deepEqual(answer.body, { status: 0, description });
+    }
+    assert.equal(
+      (await get(service.url, signInPath('0500000123', 'abcd'))).body.customer.FullName,
+      renamed.FullName,
+    );
+  });
+});
+
+describe('sign-in guessing', () => {
+  let service: TestService;
+  let clock = Date.parse('2026-03-03T09:00:00Z');
+  before(async () => {
+    service = await startTestService({ now: () => clock });
+  });
+  after(() => service.close());
+
+  const tooMany = { status: 0, description: CUSTOMER_MESSAGES.tooManyAttempts };
+  const minutes = (n: number): number => n * 60 * 1000;
+
+  test('the eleventh attempt after ten failures is refused, even with the right password, until the window passes', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      clock += 1000;
+      const answer = await get(service.url, signInPath(DEMO_CUSTOMER.Mobile, `wrong-${i}`));
+      assert.deepEqual(answer.body, { status: 0 }, `attempt ${i + 1}`);
+    }
+    assert.deepEqual(
+      (await get(service.url, signInPath(DEMO_CUSTOMER.Mobile, DEMO_CUSTOMER.Password))).body,
+      tooMany,
+    );
+    // The same person under another spelling of the number, and refused attempts do not extend the window.
+    assert.deepEqual((await get(service.url, signInPath('+966 50 000 0001', 'wrong'))).body, tooMany);
+    clock += minutes(9);
+    assert.deepEqual(
+      (await get(service.url, signInPath(DEMO_CUSTOMER.Mobile, DEMO_CUSTOMER.Password))).body,
+      tooMany,
+    );
+    // Ten minutes after the first failure it ages out: one more guess is admitted.
+    clock += minutes(1) - 9000;
+    assert.deepEqual((await get(service.url, signInPath(DEMO_CUSTOMER.Mobile, 'wrong-again'))).body, {
+      status: 0,
+    });
+    assert.deepEqual(
+      (await get(service.url, signInPath(DEMO_CUSTOMER.Mobile, DEMO_CUSTOMER.Password))).body,
+      tooMany,
+    );
+    clock += minutes(10);
+    assert.equal(
+      (await get(service.url, signInPath(DEMO_CUSTOMER.Mobile, DEMO_CUSTOMER.Password))).body.status,
+      1,
+    );
+  });
+
+  test('each id has its own count, unknown ids too, and a success clears it', async () => {
+    const unknown = 'nobody@quindle.example';
+    for (let i = 0; i < 10; i += 1) await get(service.url, signInPath(unknown, 'guess'));
+    assert.deepEqual((await get(service.url, signInPath(unknown.toUpperCase(), 'guess'))).body, tooMany);
+    assert.equal(
+      (await get(service.url, signInPath(DEMO_CUSTOMER.Email, DEMO_CUSTOMER.Password))).body.status,
+      1,
+    );
+
+    for (let i = 0; i < 9; i += 1) await get(service.url, signInPath(DEMO_CUSTOMER.Email, 'guess'));
+    assert.equal(
+      (await get(service.url, signInPath(DEMO_CUSTOMER.Email, DEMO_CUSTOMER.Password))).body.status,
+      1,
+    );
+    for (let i = 0; i < 9; i += 1) await get(service.url, signInPath(DEMO_CUSTOMER.Email, 'guess'));
+    assert.equal(
+      (await get(service.url, signInPath(DEMO_CUSTOMER.Email, DEMO_CUSTOMER.Password))).body.status,
+      1,
+    );
+  });
 });

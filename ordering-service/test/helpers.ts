@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startService, type RunningService, type StartOptions } from '../src/server.ts';
@@ -148,4 +149,34 @@ export function buildSubmission(
     LocationID: locationId,
     BrandID: brandId,
   };
+}
+
+/**
+ * Posts a body of `size` bytes the way a careless client does, all of it whatever the answer, with or without
+ * a declared length; resolves with the status it read. A connection reset before the answer rejects.
+ */
+export function postOversized(base: string, path: string, size: number, chunked: boolean): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const headers: http.OutgoingHttpHeaders = { 'Content-Type': 'application/json' };
+    if (!chunked) headers['Content-Length'] = size;
+    const req = http.request(new URL(path, base), { method: 'POST', headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    const piece = Buffer.alloc(64 * 1024, 0x20);
+    let sent = 0;
+    const write = (): void => {
+      while (sent < size) {
+        sent += piece.length;
+        if (!req.write(piece)) {
+          req.once('drain', write);
+          return;
+        }
+      }
+      req.end();
+    };
+    write();
+  });
 }

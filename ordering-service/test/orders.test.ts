@@ -7,6 +7,7 @@ import {
   get,
   menuItem,
   post,
+  segment,
   signInDemo,
   startTestService,
   type Json,
@@ -281,7 +282,6 @@ describe('order validation', () => {
       }),
     ],
     ['choice on an item without choices', (b) => (line(b, 1).OrderDetailModifiers = [line(b, 0).choice])],
-    ['qty zero', withLine((l) => (l.qty = l.Quantity = 0))],
     ['qty fractional', withLine((l) => (l.qty = l.Quantity = 1.5))],
     ['Quantity differs from qty', withLine((l) => (l.Quantity = 2))],
     ['totalPrice off by a cent', withLine((l) => (l.totalPrice += 0.01))],
@@ -295,6 +295,10 @@ describe('order validation', () => {
     ['unknown order type', (b) => (b.OrderType = 3)],
     ['delivery without coordinates', (b) => delete b.CustomerOrders.Latitude],
     ['delivery with coordinates as texts', (b) => (b.CustomerOrders.Longitude = '46.6744')],
+    ['latitude above 90', (b) => (b.CustomerOrders.Latitude = 90.0001)],
+    ['latitude below -90', (b) => (b.CustomerOrders.Latitude = -91)],
+    ['longitude above 180', (b) => (b.CustomerOrders.Longitude = 180.5)],
+    ['longitude below -180', (b) => (b.CustomerOrders.Longitude = -1e6)],
     ['no CustomerOrders', (b) => delete b.CustomerOrders],
     ['Remarks not a text', (b) => (b.Remarks = 5)],
   ];
@@ -323,6 +327,97 @@ describe('order validation', () => {
     assert.equal((await post(service.url, 'api/orders/new', body)).body.status, 1);
   });
 
+  /** The good submission with its first line at `qty`, every sum worked out again the app's way. */
+  const withQuantity = (qty: number): Json => {
+    const body = copy();
+    const first = line(body);
+    first.qty = first.Quantity = qty;
+    first.totalPrice = qty * (first.Price + first.choice.Price);
+    const subtotal = body.OrderDetails.reduce((sum: number, l: Json) => sum + l.totalPrice - l.Discount, 0);
+    body.OrderCheckouts.GrandTotal = subtotal;
+    body.OrderCheckouts.Tax = 0.15 * subtotal;
+    body.OrderCheckouts.AmountPaid = body.OrderCheckouts.AmountTotal = subtotal + 15 + 0.15 * subtotal;
+    return body;
+  };
+
+  test('a line holds 1 to 99 whole units, even when every sum agrees', async () => {
+    for (const [qty, status] of [
+      [0, 0],
+      [100, 0],
+      [1e20, 0],
+      [1e300, 0],
+      [-1, 0],
+      [1, 1],
+      [99, 1],
+    ]) {
+      const answer = await post(service.url, 'api/orders/new', withQuantity(qty!));
+      assert.equal(answer.body.status, status, `qty ${qty}`);
+    }
+  });
+
+  test('amounts are compared in whole hundredths: rounded is fine, a cent off is not', async () => {
+    // The fixture's subtotal is 150.50: its VAT, 22.575, and its total, 188.075, fall on half a cent.
+    assert.equal(good.OrderCheckouts.GrandTotal, 150.5);
+    const checkouts = (change: Json): Json => {
+      const body = copy();
+      Object.assign(body.OrderCheckouts, change);
+      return body;
+    };
+    const cases: [string, Json, number][] = [
+      [
+        'every amount rounded half up to the cent',
+        { Tax: 22.58, AmountPaid: 188.08, AmountTotal: 188.08 },
+        1,
+      ],
+      ['the half cents rounded down', { Tax: 22.57, AmountPaid: 188.07, AmountTotal: 188.07 }, 1],
+      ['noise below the cent', { GrandTotal: 150.504, Tax: 22.5751 }, 1],
+      ['the subtotal a cent high', { GrandTotal: 150.51 }, 0],
+      ['the VAT a cent below its rounding', { Tax: 22.56 }, 0],
+      ['the VAT a cent above its rounding', { Tax: 22.59 }, 0],
+      ['the total a cent below the exact figure', { AmountPaid: 188.065 }, 0],
+      ['the total a cent above the exact figure', { AmountTotal: 188.085 }, 0],
+      ['a total beyond any float', { AmountPaid: 1e300, AmountTotal: 1e300 }, 0],
+    ];
+    for (const [label, change, status] of cases) {
+      const answer = await post(service.url, 'api/orders/new', checkouts(change));
+      assert.equal(answer.body.status, status, label);
+    }
+  });
+
+  test('a large order gets no relative slack: a total one unit short is refused', async () => {
+    // 400 lines of 99 triple burgers: 1.66 million, where a tolerance of one part in a million was 1.66.
+    const body = copy();
+    body.OrderDetails = Array.from({ length: 400 }, () => ({
+      ...structuredClone(line(body)),
+      qty: 99,
+      Quantity: 99,
+      totalPrice: 99 * 42,
+    }));
+    const subtotal = 400 * 99 * 42;
+    body.OrderCheckouts.GrandTotal = subtotal;
+    body.OrderCheckouts.Tax = 0.15 * subtotal;
+    body.OrderCheckouts.AmountPaid = body.OrderCheckouts.AmountTotal = subtotal * 1.15 + 15 - 1;
+    assert.deepEqual((await post(service.url, 'api/orders/new', body)).body, { status: 0 });
+    body.OrderCheckouts.AmountPaid = body.OrderCheckouts.AmountTotal = subtotal * 1.15 + 15;
+    assert.equal((await post(service.url, 'api/orders/new', body)).body.status, 1);
+  });
+
+  test('coordinates at the edges of the map are accepted', async () => {
+    for (const [Latitude, Longitude] of [
+      [90, 180],
+      [-90, -180],
+      [0, 0],
+    ]) {
+      const body = copy();
+      Object.assign(body.CustomerOrders, { Latitude, Longitude });
+      assert.equal(
+        (await post(service.url, 'api/orders/new', body)).body.status,
+        1,
+        `${Latitude},${Longitude}`,
+      );
+    }
+  });
+
   test('refused orders leave nothing behind', async () => {
     const count = (): number =>
       (service.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
@@ -331,6 +426,144 @@ describe('order validation', () => {
     body.OrderCheckouts.Tax = 0;
     await post(service.url, 'api/orders/new', body);
     assert.equal(count(), before);
+  });
+});
+
+describe('the app’s own unrounded sums', () => {
+  let service: TestService;
+  before(async () => {
+    service = await startTestService();
+  });
+  after(() => service.close());
+
+  test('are accepted for baskets of every brand, quantity and choice', async () => {
+    const session = await signInDemo(service.url);
+    const brands = (await get(service.url, 'api/brand/all')).body.brands;
+    // A fixed sequence, so a failure can be run again; many baskets land on half-cent VAT.
+    let seed = 7;
+    const next = (n: number): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    let halfCents = 0;
+    for (let round = 0; round < 150; round += 1) {
+      const brand = brands[next(brands.length)];
+      const items = (await get(service.url, `api/menu/${brand.BrandID}`)).body.categories.flatMap(
+        (c: Json) => c.items,
+      );
+      const picks = Array.from({ length: 1 + next(4) }, () => {
+        const item = items[next(items.length)];
+        const choice = item.modifiers.length === 0 ? undefined : item.modifiers[next(item.modifiers.length)];
+        return { item, qty: 1 + next(99), choiceName: choice?.Name };
+      });
+      const body = buildSubmission(session, brand.BrandID, brand.Locations[0].LocationID, picks);
+      if (Math.round(body.OrderCheckouts.GrandTotal * 100) % 20 === 10) halfCents += 1;
+      const answer = await post(service.url, 'api/orders/new', body);
+      assert.equal(answer.body.status, 1, JSON.stringify(body.OrderCheckouts));
+    }
+    assert.ok(halfCents > 5, `only ${halfCents} baskets with a half-cent VAT`);
+  });
+});
+
+describe('placing an order again with its Idempotency-Key', () => {
+  let service: TestService;
+  let clock = Date.parse('2026-03-03T09:00:00Z');
+  let session: Json;
+  let body: Json;
+
+  before(async () => {
+    service = await startTestService({ now: () => clock });
+    session = await signInDemo(service.url);
+    body = buildSubmission(session, 1, 101, [{ item: await menuItem(service.url, 1, WATER), qty: 2 }]);
+  });
+  after(() => service.close());
+
+  const placeWith = async (key: string | undefined, submission: Json = body): Promise<Json> => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (key !== undefined) headers['Idempotency-Key'] = key;
+    const response = await fetch(new URL('api/orders/new', service.url), {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(submission),
+    });
+    assert.equal(response.status, 200);
+    return response.json();
+  };
+  const orderCount = (): number =>
+    (service.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+
+  test('the same key twice gives one order and one OrderNo, in the same answer shape', async () => {
+    const before = orderCount();
+    const first = await placeWith('5f0c7a52-1f7e-4c1b-9a8e-6d3f2b1a0c9e');
+    const second = await placeWith('5f0c7a52-1f7e-4c1b-9a8e-6d3f2b1a0c9e');
+    assert.deepEqual(Object.keys(first), ['status', 'OrderNo']);
+    assert.deepEqual(second, first);
+    assert.equal(orderCount(), before + 1);
+    const history = (await get(service.url, `api/orders/customer/${session.customer.CustomerID}/0`)).body;
+    assert.equal(history.Orders.filter((o: Json) => o.OrderNo === first.OrderNo).length, 1);
+  });
+
+  test('a retry is answered even after the menu changed and the order would now be refused', async () => {
+    const first = await placeWith('retry-after-price-change');
+    service.db.prepare('UPDATE items SET price = price + 1 WHERE item_id = ?').run(WATER);
+    try {
+      assert.deepEqual(await placeWith('retry-after-price-change'), first);
+      assert.deepEqual(await placeWith('a-fresh-key'), { status: 0 });
+    } finally {
+      service.db.prepare('UPDATE items SET price = price - 1 WHERE item_id = ?').run(WATER);
+    }
+  });
+
+  test('without the header, or with other keys, every placement is an order of its own', async () => {
+    const before = orderCount();
+    const numbers = [
+      (await placeWith(undefined)).OrderNo,
+      (await placeWith(undefined)).OrderNo,
+      (await placeWith('key-one')).OrderNo,
+      (await placeWith('key-two')).OrderNo,
+    ];
+    assert.equal(new Set(numbers).size, 4);
+    assert.equal(orderCount(), before + 4);
+  });
+
+  test('a key belongs to its customer, and to a day', async () => {
+    const other = {
+      FullName: 'Key Holder',
+      Mobile: '+966500003333',
+      Email: 'key.holder@quindle.example',
+      Password: 'Holder#2026',
+    };
+    assert.equal((await post(service.url, 'api/customer/signup', other)).body.status, 1);
+    const otherSession = (
+      await get(service.url, `api/customer/login/${segment(other.Email)}/${segment(other.Password)}`)
+    ).body;
+    const otherBody = buildSubmission(otherSession, 1, 101, [
+      { item: await menuItem(service.url, 1, WATER), qty: 2 },
+    ]);
+    const mine = await placeWith('shared-key');
+    const theirs = await placeWith('shared-key', otherBody);
+    assert.notEqual(theirs.OrderNo, mine.OrderNo);
+
+    clock += 23 * 60 * 60 * 1000;
+    assert.deepEqual(await placeWith('shared-key'), mine);
+    clock += 2 * 60 * 60 * 1000;
+    const nextDay = await placeWith('shared-key');
+    assert.equal(nextDay.status, 1);
+    assert.notEqual(nextDay.OrderNo, mine.OrderNo);
+  });
+
+  test('a key that is not one short visible value is a 400, and nothing is stored', async () => {
+    const before = orderCount();
+    for (const key of ['x'.repeat(201), 'two words']) {
+      const refused = await fetch(new URL('api/orders/new', service.url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': key },
+        body: JSON.stringify(body),
+      });
+      assert.equal(refused.status, 400, key);
+      assert.equal(typeof ((await refused.json()) as Json).error, 'string');
+    }
+    assert.equal(orderCount(), before);
   });
 });
 

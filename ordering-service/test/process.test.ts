@@ -9,6 +9,7 @@ import {
   get,
   menuItem,
   post,
+  postOversized,
   signInDemo,
   startTestService,
   tempDbPath,
@@ -61,6 +62,22 @@ describe('the service as a process', () => {
     assert.notEqual(new URL(url).port, '0');
     assert.equal((await get(url, 'api/brand/all')).status, 200);
   });
+
+  // In a process of its own, as in use: with client and server on one event loop, a reset that
+  // overtakes the answer hardly ever shows.
+  for (const [label, path, size, chunked] of [
+    ['a 2 MB body sent in chunks without a declared length', 'api/orders/new', 2 * 1024 * 1024, true],
+    ['a declared 10 MB body', 'api/customer/signup', 10 * 1024 * 1024, false],
+  ] as const) {
+    test(`${label} is a 413 every time, 20 times in a row, and the service keeps answering`, async () => {
+      const statuses: (number | string)[] = [];
+      for (let i = 0; i < 20; i += 1) {
+        statuses.push(await postOversized(url, path, size, chunked).catch((error: Error) => error.message));
+      }
+      assert.deepEqual(statuses, Array(20).fill(413));
+      assert.equal((await get(url, 'api/brand/all')).status, 200);
+    });
+  }
 
   test('place search answers only with the configured key, in the public service’s shape', async () => {
     for (const query of ['input=mall', 'input=mall&key=', 'input=mall&key=wrong']) {
@@ -187,6 +204,27 @@ describe('restart', () => {
       assert.equal(demoCount.n, 1);
       const next = (await post(second.url, 'api/orders/new', body)).body.OrderNo;
       assert.equal(Number(next.slice(3)), Number(OrderNo.slice(3)) + 1);
+    } finally {
+      await second.close();
+    }
+  });
+
+  test('the demo account gets its demo password and details back at every start', async () => {
+    const dbPath = tempDbPath();
+    const first = await startTestService({ dbPath });
+    const session = await signInDemo(first.url);
+    const taken = { ...session.customer, Mobile: '+966500000002', Password: 'Locked#Out1' };
+    assert.equal((await post(first.url, 'api/customer/signup', taken)).body.status, 1);
+    await assert.rejects(signInDemo(first.url));
+    await first.close();
+
+    const second = await startTestService({ dbPath });
+    try {
+      const again = await signInDemo(second.url);
+      assert.equal(again.customer.CustomerID, session.customer.CustomerID);
+      assert.deepEqual(again.customer, session.customer);
+      const changed = `api/customer/login/${encodeURIComponent(taken.Mobile)}/${encodeURIComponent(taken.Password)}`;
+      assert.deepEqual((await get(second.url, changed)).body, { status: 0 });
     } finally {
       await second.close();
     }

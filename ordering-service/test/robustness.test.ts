@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
-import { get, post, request, startTestService, type TestService } from './helpers.ts';
+import {
+  buildSubmission,
+  get,
+  menuItem,
+  post,
+  request,
+  signInDemo,
+  startTestService,
+  type TestService,
+} from './helpers.ts';
 
 /** A raw request, so the test controls exactly what goes over the wire. */
 function rawRequest(
@@ -47,27 +56,38 @@ describe('bad input', () => {
     });
   }
 
-  test('a body over 1 MB is a 413, and the service keeps answering', async () => {
+  test('a 413 carries a JSON reason and closes the connection', async () => {
     const huge = JSON.stringify({ FullName: 'x'.repeat(2 * 1024 * 1024) });
     const answer = await rawRequest(service.url, 'POST', 'api/customer/signup', huge);
     assert.equal(answer.status, 413);
+    assert.equal(answer.headers.connection, 'close');
     assert.equal(typeof JSON.parse(answer.text).error, 'string');
-    assert.equal((await get(service.url, 'api/brand/all')).status, 200);
   });
 
-  test('a body over 1 MB sent in chunks without a declared length is a 413 too', async () => {
-    const answer = await new Promise<number>((resolve, reject) => {
-      const req = http.request(new URL('api/orders/new', service.url), { method: 'POST' }, (res) => {
-        res.resume();
-        resolve(res.statusCode ?? 0);
-      });
-      req.on('error', reject);
-      const piece = Buffer.alloc(64 * 1024, 0x20);
-      for (let i = 0; i < 20; i += 1) req.write(piece);
-      req.end();
-    });
-    assert.equal(answer, 413);
-    assert.equal((await get(service.url, 'api/brand/all')).status, 200);
+  test('a body nested deeper than 32 levels is a 400, wherever it is sent; 32 levels are read', async () => {
+    const nested = (depth: number): string => '['.repeat(depth) + ']'.repeat(depth);
+    const session = await signInDemo(service.url);
+    const order = buildSubmission(session, 1, 101, [{ item: await menuItem(service.url, 1, 1503), qty: 1 }]);
+    const count = (): number =>
+      (service.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+    const before = count();
+    const withFreeField = (depth: number): string =>
+      JSON.stringify({ ...order, Extra: '@' }).replace('"@"', nested(depth));
+    for (const [path, body] of [
+      ['api/orders/new', withFreeField(5000)],
+      ['api/orders/new', withFreeField(32)],
+      ['api/customer/signup', `{"FullName": ${nested(100)}}`],
+      ['api/orders/update/cancel', nested(33)],
+    ]) {
+      const answer = await request(service.url, 'POST', path!, body!);
+      assert.equal(answer.status, 400, `${path} ${body!.length}`);
+      assert.match(answer.body.error, /32 levels/);
+    }
+    assert.equal(count(), before);
+    // The order itself is two levels deep, so a free field of 30 makes 32; brackets inside a text are text.
+    assert.equal((await request(service.url, 'POST', 'api/orders/new', withFreeField(30))).body.status, 1);
+    const remarks = { ...order, Remarks: `${nested(40)} \\" [[[` };
+    assert.equal((await post(service.url, 'api/orders/new', remarks)).body.status, 1);
   });
 
   test('unknown routes and wrong methods are answered with JSON', async () => {
@@ -101,13 +121,14 @@ describe('bad input', () => {
       headers: {
         Origin: 'http://localhost:8081',
         'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'content-type',
+        'Access-Control-Request-Headers': 'content-type,idempotency-key',
       },
     });
     assert.equal(preflight.status, 204);
     assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
     assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /POST/);
-    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Content-Type/i);
+    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/, */);
+    assert.ok(allowed.includes('content-type') && allowed.includes('idempotency-key'), allowed.join());
     for (const answer of [
       await get(service.url, 'api/brand/all'),
       await get(service.url, 'nowhere'),
@@ -132,13 +153,24 @@ describe('bad input', () => {
     assert.ok(!service.logLines.join('\n').includes('SecretPass'));
   });
 
-  test('a sign-in path under a wrong prefix or with odd encoding is still masked in the log', async () => {
+  test('sign-in values and customer ids are masked in the log, under any prefix and encoding', async () => {
+    const { customer } = await signInDemo(service.url);
     service.logLines.length = 0;
     await get(service.url, 'v9/api/customer/login/me%40x.example/pw1');
     await get(service.url, 'api/customer/%6Cogin/me%40x.example/pw2');
+    assert.equal((await get(service.url, `api/orders/customer/${customer.CustomerID}/0`)).body.status, 1);
+    await get(service.url, `v9/api/Orders/%63ustomer/${customer.CustomerID}/0`);
+    await get(service.url, `api/orders/customer/${customer.CustomerID}/1`);
     assert.deepEqual(
-      service.logLines.map((l) => l.split(' ').slice(0, 2).join(' ')),
-      ['GET /v9/api/customer/login/***', 'GET /api/customer/%6Cogin/***'],
+      service.logLines.map((l) => l.split(' ').slice(0, 3).join(' ')),
+      [
+        'GET /v9/api/customer/login/*** 404',
+        'GET /api/customer/%6Cogin/*** 200',
+        'GET /api/orders/customer/***/0 200',
+        'GET /v9/api/Orders/%63ustomer/***/0 404',
+        'GET /api/orders/customer/***/1 404',
+      ],
     );
+    assert.ok(!service.logLines.join('\n').includes(customer.CustomerID));
   });
 });
