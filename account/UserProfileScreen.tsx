@@ -9,6 +9,7 @@ import { DIVIDER, INK, MIN_TOUCH, MUTED_TEXT, PRIMARY_COLOUR, WHITE } from '../u
 import { PROFILE_TEXTS } from './profileMessages';
 import { useSession } from './SessionProvider';
 import { type ProfileEdits, type ProfileField, saveProfile, storedText } from './profileUpdate';
+import { log } from '../service/log';
 
 type Props = MoreStackScreenProps<'userProfile'>;
 
@@ -34,7 +35,7 @@ export function UserProfileScreen(_props: Props) {
       } else if (result.kind === 'refused') {
         showAlert(result.description ?? '');
       } else {
-        console.warn(`profile update failed: ${result.reason}`);
+        log(`profile update failed: ${result.reason}`);
       }
     });
   };

@@ -4,6 +4,7 @@ import { type ServiceClient } from '../service/client';
 import { type SessionRecord, type SignUpRequest } from '../service/records';
 import { type LocalStore } from '../store/localStore';
 import { AUTH_TEXTS } from './messages';
+import { log as appLog } from '../service/log';
 
 export type AuthStep =
   { kind: 'success'; toast: string } | { kind: 'refused'; alert: string } | { kind: 'failed' };
@@ -27,7 +28,7 @@ export async function signInStep(
     setSession(session: SessionRecord): void;
   },
 ): Promise<AuthStep> {
-  const log = deps.log ?? ((line: string) => console.warn(line));
+  const log = deps.log ?? appLog;
   hooks.setLoggingIn(true);
   try {
     const outcome = await deps.client.signIn(id, password);
@@ -50,7 +51,7 @@ export async function signUpStep(
   values: { fullName: string; mobile: string; email: string; password: string },
   hooks: { setSigningUp(busy: boolean): void },
 ): Promise<AuthStep> {
-  const log = deps.log ?? ((line: string) => console.warn(line));
+  const log = deps.log ?? appLog;
   const request: SignUpRequest = {
     FullName: values.fullName,
     Mobile: values.mobile,

@@ -3,10 +3,9 @@
 import * as Location from 'expo-location';
 
 import { describeLocationError, LOCATION_MAX_AGE_MS, LOCATION_TIMEOUT_MS, type Position } from './position';
+import { log as appLog, type Log } from '../service/log';
 
-export async function currentPosition(
-  log: (line: string) => void = console.warn,
-): Promise<Position | undefined> {
+export async function currentPosition(log: Log = appLog): Promise<Position | undefined> {
   let permission: Location.LocationPermissionResponse;
   try {
     permission = await Location.requestForegroundPermissionsAsync();

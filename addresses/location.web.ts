@@ -1,5 +1,6 @@
 // The browser's position for "Current Location", with the same rules as on the phone.
 import { describeLocationError, LOCATION_MAX_AGE_MS, LOCATION_TIMEOUT_MS, type Position } from './position';
+import { log as appLog, type Log } from '../service/log';
 
 async function permissionRefused(): Promise<boolean> {
   try {
@@ -10,9 +11,7 @@ async function permissionRefused(): Promise<boolean> {
   }
 }
 
-export async function currentPosition(
-  log: (line: string) => void = console.warn,
-): Promise<Position | undefined> {
+export async function currentPosition(log: Log = appLog): Promise<Position | undefined> {
   if (typeof navigator === 'undefined' || !navigator.geolocation) return undefined;
   if (await permissionRefused()) return undefined;
   return new Promise((resolve) => {

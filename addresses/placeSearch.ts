@@ -2,6 +2,7 @@
 // on a pick) and the pause-then-ask feed behind the box. The key rides in the query, so no address is
 // ever written to the log.
 import { GOOGLE_PLACES_API_KEY, GOOGLE_PLACES_BASE_URL } from '../config/settings';
+import { log as appLog } from '../service/log';
 
 export type PlaceSuggestion = {
   description: string;
@@ -77,7 +78,7 @@ export function createPlaceSearch(options: {
   log?: Log;
 }) {
   const fetchImpl = options.fetchImpl ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
-  const log = options.log ?? ((line: string) => console.warn(line));
+  const log = options.log ?? appLog;
 
   async function ask(
     what: string,

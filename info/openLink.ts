@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { showAlert } from '../ui/messages';
 import { INFO_TEXTS } from './messages';
+import { log } from '../service/log';
 
 export function openLink(address: string): void {
   Linking.canOpenURL(address)
@@ -15,6 +16,6 @@ export function openLink(address: string): void {
       return Linking.openURL(address);
     })
     .catch((error: unknown) => {
-      console.warn(`opening a link failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+      log(`opening a link failed: ${error instanceof Error ? error.message : 'unknown error'}`);
     });
 }

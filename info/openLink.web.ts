@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 
 import { showAlert } from '../ui/messages';
 import { INFO_TEXTS } from './messages';
+import { log } from '../service/log';
 
 const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
 
@@ -21,6 +22,6 @@ export function openLink(address: string): void {
   }
   // A new tab without a handle back to this page (react-native-web opens it with noopener).
   Linking.openURL(address).catch((error: unknown) => {
-    console.warn(`opening a link failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+    log(`opening a link failed: ${error instanceof Error ? error.message : 'unknown error'}`);
   });
 }

@@ -42,7 +42,7 @@ function arrayField<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
 }
 
-// Rule B: the number 1 and the text "1" both mean success.
+// The number 1 and the text "1" both mean success.
 function statusIsOne(body: Body): boolean {
   return (
     body.status === 1 || body.status === '1' || (typeof body.status === 'string' && Number(body.status) === 1)
@@ -81,7 +81,7 @@ export function createServiceClient(domain: string, fetchImpl: typeof fetch = (.
     return { ok: true, httpStatus: response.status, data };
   }
 
-  async function ruleA<T>(
+  async function succeedsOnHttp200<T>(
     method: 'GET' | 'POST',
     path: string,
     read: (data: unknown) => T,
@@ -92,7 +92,7 @@ export function createServiceClient(domain: string, fetchImpl: typeof fetch = (.
     return { kind: 'success', value: read(raw.data) };
   }
 
-  async function ruleB<T>(
+  async function succeedsOnStatusOne<T>(
     method: 'GET' | 'POST',
     path: string,
     body: unknown,
@@ -108,41 +108,50 @@ export function createServiceClient(domain: string, fetchImpl: typeof fetch = (.
   }
 
   return {
-    brandList: () => ruleA('GET', 'api/brand/all', (data) => arrayField<Brand>(asBody(data).brands)),
+    brandList: () =>
+      succeedsOnHttp200('GET', 'api/brand/all', (data) => arrayField<Brand>(asBody(data).brands)),
 
     menu: (brandID: Identifier) =>
-      ruleA('GET', `api/menu/${encodePathSegment(brandID)}`, (data) =>
+      succeedsOnHttp200('GET', `api/menu/${encodePathSegment(brandID)}`, (data) =>
         arrayField<MenuCategory>(asBody(data).categories),
       ),
 
     banners: (brandID: Identifier) =>
-      ruleA('GET', `api/dashboard/banners/${encodePathSegment(brandID)}`, (data) => arrayField<Banner>(data)),
+      succeedsOnHttp200('GET', `api/dashboard/banners/${encodePathSegment(brandID)}`, (data) =>
+        arrayField<Banner>(data),
+      ),
 
     signIn: (id: string, password: string) =>
-      ruleB(
+      succeedsOnStatusOne(
         'GET',
         `api/customer/login/${encodePathSegment(id)}/${encodePathSegment(password)}`,
         undefined,
         (body) => body as SessionRecord,
       ),
 
-    signUp: (request: SignUpRequest) => ruleB('POST', 'api/customer/signup', request, () => undefined),
+    signUp: (request: SignUpRequest) =>
+      succeedsOnStatusOne('POST', 'api/customer/signup', request, () => undefined),
 
     updateProfile: (request: ProfileUpdateRequest) =>
-      ruleB('POST', 'api/customer/signup', request, () => undefined),
+      succeedsOnStatusOne('POST', 'api/customer/signup', request, () => undefined),
 
     placeOrder: (submission: OrderSubmission) =>
-      ruleB('POST', 'api/orders/new', submission, (body) => ({ OrderNo: body.OrderNo as DisplayValue })),
+      succeedsOnStatusOne('POST', 'api/orders/new', submission, (body) => ({
+        OrderNo: body.OrderNo as DisplayValue,
+      })),
 
     orderHistory: (customerID: Identifier) =>
-      ruleB('GET', `api/orders/customer/${encodePathSegment(customerID)}/0`, undefined, (body) =>
-        arrayField<OrderRecord>(body.Orders),
+      succeedsOnStatusOne(
+        'GET',
+        `api/orders/customer/${encodePathSegment(customerID)}/0`,
+        undefined,
+        (body) => arrayField<OrderRecord>(body.Orders),
       ),
 
     cancelOrder: (request: CancelOrderRequest) =>
-      ruleB('POST', 'api/orders/update/cancel', request, () => undefined),
+      succeedsOnStatusOne('POST', 'api/orders/update/cancel', request, () => undefined),
 
-    offers: () => ruleA('GET', 'api/offers/all/0', (data) => arrayField<Offer>(data)),
+    offers: () => succeedsOnHttp200('GET', 'api/offers/all/0', (data) => arrayField<Offer>(data)),
   };
 }
 

@@ -1,6 +1,7 @@
 // The app's only persistence: JSON values under a few keys. Faults are logged and swallowed, reads of
 // anything unusable yield no value, and operations on one key take effect in the order issued.
 import { type StoreKey, type StoreValues } from './keys';
+import { log as appLog } from '../service/log';
 
 /** A text store as the platform offers it. */
 export type TextStorage = {
@@ -29,7 +30,7 @@ export function createLocalStore(options: {
 }): LocalStore {
   const { plain, protectedStorage } = options;
   const protectedKeys = new Set(options.protectedKeys ?? ['user']);
-  const log = options.log ?? ((line: string) => console.warn(line));
+  const log = options.log ?? appLog;
   const queues = new Map<string, Promise<unknown>>();
 
   // Chain every operation on a key behind the previous one, so a read issued after a write sees it.
