@@ -1,16 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_PHONE } from '../config/settings';
+import { FormField } from '../ui/FormField';
 import { DANGER, DIVIDER, MIN_TOUCH, MUTED_TEXT } from '../ui/theme';
-import {
-  FieldLabel,
-  FormTitle,
-  formStyles,
-  LinkLine,
-  MainButton,
-  PLACEHOLDER_COLOUR,
-} from './components/formParts';
+import { FormTitle, formStyles, LinkLine, FormButton } from './components/formParts';
 import { AUTH_TEXTS, demoAccountLine, PHONE_PLACEHOLDER } from './messages';
 
 type Props = {
@@ -30,45 +24,39 @@ export function SignInForm({ onLoggedIn, handleSignUp, loggingIn }: Props) {
   return (
     <View style={formStyles.form}>
       <FormTitle text={AUTH_TEXTS.loginTitle} />
-      <FieldLabel text={AUTH_TEXTS.idLabel} />
-      <TextInput
-        accessibilityLabel={AUTH_TEXTS.idLabel}
-        style={formStyles.input}
+      <FormField
+        label={AUTH_TEXTS.idLabel}
         value={id}
         onChangeText={setId}
         placeholder={PHONE_PLACEHOLDER}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="next"
         submitBehavior="submit"
       />
-      <FieldLabel text={AUTH_TEXTS.passwordLabel} />
-      <View style={styles.passwordRow}>
-        <TextInput
-          accessibilityLabel={AUTH_TEXTS.passwordLabel}
-          style={[formStyles.input, styles.passwordInput]}
-          value={password}
-          onChangeText={setPassword}
-          placeholder={AUTH_TEXTS.passwordPlaceholder}
-          placeholderTextColor={PLACEHOLDER_COLOUR}
-          secureTextEntry={!passwordShown}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={AUTH_TEXTS.showPassword}
-          accessibilityState={{ checked: passwordShown }}
-          onPress={() => setPasswordShown((shown) => !shown)}
-          style={styles.eye}
-        >
-          <Image source={require('../public/images/Hide.png')} style={styles.eyePicture} />
-        </Pressable>
-      </View>
+      <FormField
+        label={AUTH_TEXTS.passwordLabel}
+        value={password}
+        onChangeText={setPassword}
+        placeholder={AUTH_TEXTS.passwordPlaceholder}
+        secureTextEntry={!passwordShown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        accessory={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={AUTH_TEXTS.showPassword}
+            accessibilityState={{ checked: passwordShown }}
+            onPress={() => setPasswordShown((shown) => !shown)}
+            style={styles.eye}
+          >
+            <Image source={require('../public/images/Hide.png')} style={styles.eyePicture} />
+          </Pressable>
+        }
+      />
       <Text style={styles.forgot}>{AUTH_TEXTS.forgotPassword}</Text>
       {hasDemoAccount ? (
         <Text style={styles.demo}>{demoAccountLine(DEMO_ACCOUNT_PHONE, DEMO_ACCOUNT_PASSWORD)}</Text>
@@ -79,14 +67,12 @@ export function SignInForm({ onLoggedIn, handleSignUp, loggingIn }: Props) {
         <View style={styles.line} />
       </View>
       <LinkLine lead={`${AUTH_TEXTS.noAccount} `} link={AUTH_TEXTS.registerNow} onPress={handleSignUp} />
-      <MainButton label={AUTH_TEXTS.signIn} busy={loggingIn} onPress={() => onLoggedIn(id, password)} />
+      <FormButton label={AUTH_TEXTS.signIn} busy={loggingIn} onPress={() => onLoggedIn(id, password)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordInput: { flex: 1 },
   eye: {
     width: MIN_TOUCH,
     height: MIN_TOUCH,

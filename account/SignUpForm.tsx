@@ -1,14 +1,8 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, TextInput, useWindowDimensions } from 'react-native';
+import { Keyboard, ScrollView, type TextInput, useWindowDimensions } from 'react-native';
 
-import {
-  FieldLabel,
-  FormTitle,
-  formStyles,
-  LinkLine,
-  MainButton,
-  PLACEHOLDER_COLOUR,
-} from './components/formParts';
+import { FormTitle, formStyles, LinkLine, FormButton } from './components/formParts';
+import { FormField } from '../ui/FormField';
 import { AUTH_TEXTS, PHONE_PLACEHOLDER } from './messages';
 
 type Props = {
@@ -39,53 +33,41 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Pro
       keyboardShouldPersistTaps="always"
     >
       <FormTitle text={AUTH_TEXTS.registerTitle} />
-      <FieldLabel text={AUTH_TEXTS.fullNameLabel} />
-      <TextInput
-        accessibilityLabel={AUTH_TEXTS.fullNameLabel}
-        style={formStyles.input}
+      <FormField
+        label={AUTH_TEXTS.fullNameLabel}
         value={fullName}
         onChangeText={setFullName}
         placeholder={AUTH_TEXTS.fullNamePlaceholder}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => mobileInput.current?.focus()}
       />
-      <FieldLabel text={AUTH_TEXTS.mobileLabel} />
-      <TextInput
+      <FormField
+        label={AUTH_TEXTS.mobileLabel}
         ref={mobileInput}
-        accessibilityLabel={AUTH_TEXTS.mobileLabel}
-        style={formStyles.input}
         value={mobile}
         onChangeText={setMobile}
         placeholder={PHONE_PLACEHOLDER}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
         keyboardType="phone-pad"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailInput.current?.focus()}
       />
-      <FieldLabel text={AUTH_TEXTS.emailLabel} />
-      <TextInput
+      <FormField
+        label={AUTH_TEXTS.emailLabel}
         ref={emailInput}
-        accessibilityLabel={AUTH_TEXTS.emailLabel}
-        style={formStyles.input}
         value={email}
         onChangeText={setEmail}
         placeholder={AUTH_TEXTS.emailPlaceholder}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <FieldLabel text={AUTH_TEXTS.passwordLabel} />
-      <TextInput
-        accessibilityLabel={AUTH_TEXTS.passwordLabel}
-        style={formStyles.input}
+      <FormField
+        label={AUTH_TEXTS.passwordLabel}
         value={password}
         onChangeText={setPassword}
         placeholder={AUTH_TEXTS.registerPasswordPlaceholder}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
@@ -93,7 +75,7 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Pro
         submitBehavior="blurAndSubmit"
       />
       <LinkLine lead={AUTH_TEXTS.haveAccount} link={AUTH_TEXTS.loginHere} onPress={handleLoginRedirect} />
-      <MainButton label={AUTH_TEXTS.register} busy={signingUp} onPress={register} />
+      <FormButton label={AUTH_TEXTS.register} busy={signingUp} onPress={register} />
     </ScrollView>
   );
 }

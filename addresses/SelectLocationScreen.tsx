@@ -4,11 +4,12 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type HomeStackScreenProps } from '../app/navigationTypes';
+import { MainButton } from '../ui/MainButton';
 import { showAlert } from '../ui/messages';
 import { SlideSheet, useSheets } from '../ui/sheets';
-import { BLACK, INK, MIN_TOUCH, PICKER_ICON_GREY, PRIMARY_COLOUR, TRANSPARENT, WHITE } from '../ui/theme';
+import { BLACK, INK, MIN_TOUCH, PICKER_ICON_GREY, TRANSPARENT, WHITE } from '../ui/theme';
 import { useAddresses } from './addressStore';
-import { AddressSheet } from './components/AddressSheet';
+import { AddressDetailsSheet } from './components/AddressDetailsSheet';
 import { currentPosition } from './location';
 import { type MapRegion } from './mapProps';
 import { MapView } from './MapView';
@@ -115,17 +116,14 @@ export function SelectLocationScreen({ route, navigation }: Props) {
           <MaterialIcons name="my-location" size={20} color={PICKER_ICON_GREY} />
           <Text style={styles.currentLocationText}>{PICKER_TEXTS.currentLocation}</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={PICKER_TEXTS.continue}
+        <MainButton
+          label={PICKER_TEXTS.continue}
           onPress={() => void openSheet(ADDRESS_SHEET)}
           style={styles.continue}
-        >
-          <Text style={styles.continueText}>{PICKER_TEXTS.continue}</Text>
-        </Pressable>
+        />
       </View>
       <SlideSheet name={ADDRESS_SHEET}>
-        <AddressSheet
+        <AddressDetailsSheet
           pending={pending}
           placeType={pending.placeType}
           onHouseNumber={(text) => type('houseNumber', text)}
@@ -159,13 +157,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   currentLocationText: { fontSize: 14, color: INK },
-  continue: {
-    width: 300,
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: PRIMARY_COLOUR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  continueText: { color: WHITE, fontSize: 14, fontWeight: 'bold' },
+  continue: { width: 300 },
 });

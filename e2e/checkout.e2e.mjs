@@ -35,6 +35,7 @@ after(async () => {
 });
 
 const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
+const radio = (page, name) => onScreen(page.getByRole('radio', { name, exact: true })).first();
 const text = (page, value) => onScreen(page.getByText(value, { exact: true })).first();
 
 function itemWithChoices(brand) {
@@ -220,7 +221,7 @@ describe('checkout', { concurrency: 3 }, () => {
     assert.equal(await button(page, 'Pickup').getAttribute('aria-selected'), 'true');
     assert.equal(await onScreen(page.getByRole('button', { name: /^CHANGE address/ })).count(), 0);
     await button(page, 'CHANGE payment, Cash on Delivery').click();
-    await button(page, 'Card on Delivery').click();
+    await radio(page, 'Card on Delivery').click();
     await text(page, 'Card on Delivery').waitFor();
     // The fee and the VAT stay on a pickup order.
     await text(page, '15.00 PKR').waitFor();
@@ -258,13 +259,13 @@ describe('checkout', { concurrency: 3 }, () => {
     await text(page, 'Other | 9, Corner shop').waitFor();
 
     await button(page, 'CHANGE address, Other | 9, Corner shop').click();
-    const rows = onScreen(page.getByRole('button', { name: /^(Home|Work|Other), / }));
+    const rows = onScreen(page.getByRole('radio', { name: /^(Home|Work|Other), / }));
     assert.deepEqual(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))), [
       'Home, 7, Red door',
       'Other, 9, Corner shop',
     ]);
-    assert.equal(await button(page, 'Other, 9, Corner shop').getAttribute('aria-selected'), 'true');
-    await button(page, 'Home, 7, Red door').click();
+    assert.equal(await radio(page, 'Other, 9, Corner shop').getAttribute('aria-checked'), 'true');
+    await radio(page, 'Home, 7, Red door').click();
     await text(page, 'Home | 7, Red door').waitFor();
 
     // Pickup hides the bar; back on Delivery the pick still stands.

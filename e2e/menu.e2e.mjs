@@ -185,10 +185,10 @@ describe('menu browser', () => {
     const shown = page.getByTestId('displayed-branch');
     assert.equal(await shown.innerText(), firstBranch.Name);
     await page.getByRole('button', { name: 'Choose branch' }).click();
-    const secondRow = page.getByRole('button', { name: secondBranch.Name, exact: true });
+    const secondRow = page.getByRole('radio', { name: secondBranch.Name, exact: true });
     await secondRow.waitFor();
     await page
-      .getByRole('button', { name: firstBranch.Name, exact: true })
+      .getByRole('radio', { name: firstBranch.Name, exact: true })
       .getByTestId('branch-check')
       .waitFor();
     assert.equal(await secondRow.getByTestId('branch-check').count(), 0);
@@ -199,7 +199,7 @@ describe('menu browser', () => {
     await secondRow.getByTestId('branch-check').waitFor();
     assert.equal(
       await page
-        .getByRole('button', { name: firstBranch.Name, exact: true })
+        .getByRole('radio', { name: firstBranch.Name, exact: true })
         .getByTestId('branch-check')
         .count(),
       0,

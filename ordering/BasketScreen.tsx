@@ -21,7 +21,6 @@ import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { HintDialog } from '../ui/HintDialog';
 import { showAlert, showToast } from '../ui/messages';
 import { useSheets } from '../ui/sheets';
-import { Spinner } from '../ui/Spinner';
 import {
   ACCENT_COLOUR,
   BLACK,
@@ -29,14 +28,13 @@ import {
   MIN_TOUCH,
   MUTED_TEXT,
   PANEL,
-  PRIMARY_COLOUR,
   SWITCH_STRIP,
   WHITE,
 } from '../ui/theme';
 import { type BasketEntry } from './basket';
 import { basketStore, useBasket } from './basketStore';
 import { isAddressBarShown, mainButtonDecision, shownAddress } from './checkoutRules';
-import { ADDRESS_SHEET, AddressSheet } from './components/AddressSheet';
+import { ADDRESS_SHEET, CheckoutAddressSheet } from './components/CheckoutAddressSheet';
 import { BasketRow } from './components/BasketRow';
 import { PAYMENT_SHEET, PaymentModeIcon, PaymentSheet, paymentModeText } from './components/PaymentSheet';
 import { branchOf } from './menuLogic';
@@ -46,6 +44,7 @@ import { ORDER_TYPE, type OrderType, PAYMENT_MODE, type PaymentMode } from './or
 import { placeOrder } from './placeOrder';
 import { basketSubtotal, basketTotal, basketVat, DELIVERY_FEE, formatAmount } from './pricing';
 import { useBrand } from './queries';
+import { MainButton } from '../ui/MainButton';
 
 type Props = HomeStackScreenProps<'Basket'>;
 
@@ -255,22 +254,14 @@ export function BasketScreen({ route, navigation }: Props) {
         keyboardShouldPersistTaps="handled"
       />
       <View style={styles.bottomBar}>
-        {posting ? (
-          <Spinner />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={session ? ORDERING_TEXTS.placeOrder : ORDERING_TEXTS.continue}
-            onPress={pressMain}
-            style={[styles.mainButton, { width: width - 50 }]}
-          >
-            <Text style={styles.mainButtonText}>
-              {session ? ORDERING_TEXTS.placeOrder : ORDERING_TEXTS.continue}
-            </Text>
-          </Pressable>
-        )}
+        <MainButton
+          label={session ? ORDERING_TEXTS.placeOrder : ORDERING_TEXTS.continue}
+          onPress={pressMain}
+          busy={posting}
+          style={{ width: width - 50 }}
+        />
       </View>
-      <AddressSheet
+      <CheckoutAddressSheet
         slots={slots}
         current={currentAddress(slots, pickedId)}
         onChoose={(placeID) => {
@@ -366,12 +357,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mainButton: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: PRIMARY_COLOUR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mainButtonText: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
 });

@@ -17,16 +17,15 @@ import { navigateTo } from '../app/navigate';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { type Identifier, type ItemModifier, type MenuItem, sameId } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { HintDialog } from '../ui/HintDialog';
 import { Spinner } from '../ui/Spinner';
 import {
   ACCENT_COLOUR,
   BLACK,
-  DISABLED,
   DIVIDER,
   MIN_TOUCH,
   MUTED_TEXT,
-  PRIMARY_COLOUR,
   SWITCH_STRIP,
   TRANSPARENT,
   WHITE,
@@ -44,6 +43,7 @@ import {
 import { ORDERING_TEXTS } from './messages';
 import { formatAmount } from './pricing';
 import { useMenu } from './queries';
+import { MainButton } from '../ui/MainButton';
 
 type Props = HomeStackScreenProps<'MenuDetail'>;
 
@@ -151,8 +151,10 @@ function ItemDetail({
           ? choices.map((choice, index) => (
               <ChoiceRow
                 key={`${index}:${choice.Name}`}
-                choice={choice}
-                onPick={() => setChoices((current) => pickChoice(current, index))}
+                name={choice.Name}
+                detail={choicePriceText(choice)}
+                chosen={choice.isSelected === true}
+                onChoose={() => setChoices((current) => pickChoice(current, index))}
               />
             ))
           : null}
@@ -184,19 +186,14 @@ function ItemDetail({
       </ScrollView>
 
       <View style={styles.buttonBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={ORDERING_TEXTS.addToBasket}
-          accessibilityState={{ disabled: !addEnabled }}
-          disabled={!addEnabled}
+        <MainButton
+          label={ORDERING_TEXTS.addToBasket}
           onPress={add}
-          style={[styles.button, { width: width - 50 }, !addEnabled && styles.buttonDisabled]}
-        >
-          <Text style={styles.buttonText}>{ORDERING_TEXTS.addToBasket}</Text>
-          <Text style={styles.buttonText} testID="item-total">
-            {formatAmount(total)}
-          </Text>
-        </Pressable>
+          disabled={!addEnabled}
+          trailing={formatAmount(total)}
+          trailingTestID="item-total"
+          style={{ width: width - 50 }}
+        />
       </View>
 
       <HintDialog
@@ -205,31 +202,6 @@ function ItemDetail({
         onClose={() => setHintShowing(false)}
       />
     </View>
-  );
-}
-
-/** A choice reacts as soon as a touch begins on it, not on release. */
-function ChoiceRow({ choice, onPick }: { choice: ItemModifier; onPick: () => void }) {
-  const picked = choice.isSelected === true;
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={choice.Name}
-      accessibilityState={{ checked: picked }}
-      aria-checked={picked}
-      {...PRESS_IN_AT_ONCE}
-      onPressIn={onPick}
-      style={styles.choice}
-    >
-      <Image
-        source={
-          picked ? require('../public/images/radio_selected.png') : require('../public/images/radio.png')
-        }
-        style={styles.radio}
-      />
-      <Text style={[styles.choiceName, picked && styles.choiceNamePicked]}>{choice.Name}</Text>
-      <Text style={styles.choicePrice}>{choicePriceText(choice)}</Text>
-    </Pressable>
   );
 }
 
@@ -257,18 +229,6 @@ const styles = StyleSheet.create({
   arrowTurned: { transform: [{ rotate: '180deg' }] },
   badge: { backgroundColor: ACCENT_COLOUR, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { color: WHITE, fontSize: 11, fontWeight: 'bold' },
-  choice: {
-    minHeight: MIN_TOUCH + 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER,
-  },
-  radio: { width: 20, height: 20, marginRight: 12 },
-  choiceName: { flex: 1, fontSize: 15, fontWeight: 'bold', color: BLACK },
-  choiceNamePicked: { color: ACCENT_COLOUR },
-  choicePrice: { fontSize: 14, color: BLACK },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   stepButton: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   stepPicture: { width: 40, height: 40 },
@@ -283,15 +243,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: WHITE,
   },
-  button: {
-    height: 50,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    backgroundColor: PRIMARY_COLOUR,
-  },
-  buttonDisabled: { backgroundColor: DISABLED },
-  buttonText: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
 });

@@ -5,7 +5,8 @@ import { BackHandler, Image, Pressable, StatusBar, StyleSheet, Text, View } from
 import { navigateTo, popToFirst } from '../app/navigate';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { HintDialog } from '../ui/HintDialog';
-import { PRIMARY_COLOUR, TRANSPARENT, WHITE } from '../ui/theme';
+import { MainButton } from '../ui/MainButton';
+import { TRANSPARENT, WHITE } from '../ui/theme';
 import { brandAndBranchText } from './checkoutRules';
 import { branchOf } from './menuLogic';
 import { ORDERING_TEXTS } from './messages';
@@ -71,14 +72,7 @@ export function OrderPlaceScreen({ route, navigation }: Props) {
         <Text style={styles.thanks}>{ORDERING_TEXTS.thankYou}</Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={ORDERING_TEXTS.trackMyOrder}
-          onPress={trackMyOrder}
-          style={[styles.button, styles.track]}
-        >
-          <Text style={styles.trackText}>{ORDERING_TEXTS.trackMyOrder}</Text>
-        </Pressable>
+        <MainButton label={ORDERING_TEXTS.trackMyOrder} onPress={trackMyOrder} style={styles.track} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={ORDERING_TEXTS.backToHome}
@@ -102,8 +96,7 @@ const styles = StyleSheet.create({
   thanks: { color: WHITE, fontWeight: 'bold', fontSize: 26, marginTop: 16 },
   buttons: { alignItems: 'center', paddingBottom: 40 },
   button: { width: 300, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  track: { backgroundColor: PRIMARY_COLOUR },
-  trackText: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
+  track: { width: 300 },
   home: { marginTop: 16, borderWidth: 1.5, borderColor: WHITE, backgroundColor: TRANSPARENT },
   homeText: { color: WHITE, fontSize: 15 },
 });

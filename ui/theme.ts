@@ -62,3 +62,22 @@ export const MAP_MARKER_COLOUR = palette.teal;
 export const MAP_MARKER_RING = palette.white;
 /** Grey of the current-location icon and the search icon of the address picker. */
 export const PICKER_ICON_GREY = palette.grey;
+
+/** Spacing steps for paddings, margins and gaps. */
+export const SPACING = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
+/** The type scale. */
+export const FONT_SIZE = {
+  tiny: 10,
+  caption: 12,
+  small: 13,
+  body: 14,
+  bodyLarge: 15,
+  title: 16,
+  heading: 18,
+  display: 20,
+  hero: 28,
+} as const;
+/** Corner radii. */
+export const RADIUS = { sm: 6, md: 8, lg: 10, card: 30, round: 999 } as const;
+/** Height of the main buttons (the screens' call to action). */
+export const MAIN_BUTTON_HEIGHT = 50;

@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Spinner } from '../../ui/Spinner';
-import { MIN_TOUCH, PRIMARY_COLOUR, WHITE } from '../../ui/theme';
+import { MainButton } from '../../ui/MainButton';
 import { ORDER_MESSAGES } from '../messages';
 import { type ActionKind } from '../orderStatus';
 
@@ -15,32 +14,18 @@ export function OrderActionButton({
   busy: boolean;
   onPress: () => void;
 }) {
-  if (busy) return <Spinner style={styles.place} />;
   const label = kind === 'reorder' ? ORDER_MESSAGES.reorder : ORDER_MESSAGES.cancelOrder;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <MainButton
+      label={label}
+      busy={busy}
       onPress={onPress}
-      style={[styles.place, styles.button, kind === 'reorder' ? styles.centred : styles.spread]}
-    >
-      <Text style={styles.text}>{label}</Text>
-      {kind === 'cancel' && <Text style={styles.text}>{ORDER_MESSAGES.cancelWindow}</Text>}
-    </Pressable>
+      {...(kind === 'cancel' ? { trailing: ORDER_MESSAGES.cancelWindow } : {})}
+      style={styles.place}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  place: { marginHorizontal: 15, marginTop: 16, marginBottom: 24, minHeight: 50 },
-  button: {
-    minHeight: Math.max(50, MIN_TOUCH),
-    borderRadius: 8,
-    backgroundColor: PRIMARY_COLOUR,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-  },
-  centred: { justifyContent: 'center' },
-  spread: { justifyContent: 'space-between' },
-  text: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
+  place: { marginHorizontal: 15, marginTop: 16, marginBottom: 24 },
 });

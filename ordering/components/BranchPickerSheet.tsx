@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { type BranchLocation } from '../../service/records';
+import { SheetRow } from '../../ui/SheetRow';
 import { SlideSheet } from '../../ui/sheets';
-import { BLACK, DIVIDER, MIN_TOUCH, MUTED_TEXT, PRIMARY_COLOUR } from '../../ui/theme';
+import { MUTED_TEXT } from '../../ui/theme';
 
 type Props = {
   name: string;
@@ -16,46 +17,20 @@ type Props = {
 export function BranchPickerSheet({ name, locations, displayed, onPick }: Props) {
   return (
     <SlideSheet name={name}>
-      <ScrollView>
-        {locations.map((branch, index) => {
-          const isDisplayed = branch === displayed;
-          return (
-            <Pressable
-              key={`${index}:${String(branch.LocationID)}`}
-              accessibilityRole="button"
-              accessibilityLabel={branch.Name}
-              accessibilityState={{ selected: isDisplayed }}
-              aria-selected={isDisplayed}
-              onPress={() => onPick(branch)}
-              style={styles.row}
-            >
-              <Ionicons name="location-sharp" size={24} color={MUTED_TEXT} />
-              <View style={styles.texts}>
-                <Text style={styles.name}>{branch.Name}</Text>
-                <Text style={styles.address}>{branch.Address}</Text>
-              </View>
-              {isDisplayed ? (
-                <Ionicons name="checkmark-circle" size={24} color={PRIMARY_COLOUR} testID="branch-check" />
-              ) : null}
-            </Pressable>
-          );
-        })}
+      <ScrollView accessibilityRole="radiogroup">
+        {locations.map((branch, index) => (
+          <SheetRow
+            key={`${index}:${String(branch.LocationID)}`}
+            title={branch.Name}
+            subtitle={branch.Address}
+            accessibilityLabel={branch.Name}
+            icon={<Ionicons name="location-sharp" size={24} color={MUTED_TEXT} />}
+            chosen={branch === displayed}
+            checkTestID="branch-check"
+            onPress={() => onPick(branch)}
+          />
+        ))}
       </ScrollView>
     </SlideSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    minHeight: MIN_TOUCH + 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER,
-  },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontWeight: 'bold', fontSize: 16, color: BLACK },
-  address: { fontSize: 13, color: MUTED_TEXT, marginTop: 2 },
-});

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { SheetRow } from '../../ui/SheetRow';
 import { SlideSheet } from '../../ui/sheets';
-import { BLACK, CARD_ICON_COLOUR, DIVIDER, MIN_TOUCH, PRIMARY_COLOUR } from '../../ui/theme';
+import { CARD_ICON_COLOUR } from '../../ui/theme';
 import { ORDERING_TEXTS } from '../messages';
 import { PAYMENT_MODE, type PaymentMode } from '../orderSubmission';
 
@@ -32,34 +33,21 @@ export function PaymentSheet({
 }) {
   return (
     <SlideSheet name={PAYMENT_SHEET}>
-      {MODES.map((option) => (
-        <Pressable
-          key={option}
-          accessibilityRole="button"
-          accessibilityLabel={paymentModeText(option)}
-          accessibilityState={{ selected: option === mode }}
-          aria-selected={option === mode}
-          onPress={() => onChoose(option)}
-          style={styles.row}
-        >
-          <PaymentModeIcon mode={option} />
-          <Text style={styles.text}>{paymentModeText(option)}</Text>
-          {option === mode && <Ionicons name="checkmark-circle" size={24} color={PRIMARY_COLOUR} />}
-        </Pressable>
-      ))}
+      <View accessibilityRole="radiogroup">
+        {MODES.map((option) => (
+          <SheetRow
+            key={option}
+            title={paymentModeText(option)}
+            icon={<PaymentModeIcon mode={option} />}
+            chosen={option === mode}
+            onPress={() => onChoose(option)}
+          />
+        ))}
+      </View>
     </SlideSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: MIN_TOUCH + 16,
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER,
-  },
   wallet: { width: 26, height: 26, resizeMode: 'contain' },
-  text: { flex: 1, marginLeft: 16, fontWeight: '700', fontSize: 14, color: BLACK },
 });

@@ -1,17 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import {
-  ACCENT_COLOUR,
-  ACCENT_OUTLINE_COLOUR,
-  BLACK,
-  DIVIDER,
-  MIN_TOUCH,
-  MUTED_TEXT,
-  PRIMARY_COLOUR,
-  WHITE,
-} from '../../ui/theme';
+import { ACCENT_COLOUR, ACCENT_OUTLINE_COLOUR, BLACK, DIVIDER, MIN_TOUCH } from '../../ui/theme';
+import { FormField } from '../../ui/FormField';
+import { MainButton } from '../../ui/MainButton';
 import { PICKER_TEXTS } from '../messages';
 import { PlaceTypeIcon } from './PlaceTypeIcon';
 import { locationLine, PLACE_TYPES, type PlaceType, type SavedAddress } from '../savedAddress';
@@ -26,7 +19,14 @@ type Props = {
 };
 
 /** The address sheet's content: where, the two typed texts, the place type and the save button. */
-export function AddressSheet({ pending, placeType, onHouseNumber, onLandmark, onPlaceType, onSave }: Props) {
+export function AddressDetailsSheet({
+  pending,
+  placeType,
+  onHouseNumber,
+  onLandmark,
+  onPlaceType,
+  onSave,
+}: Props) {
   const landmarkInput = useRef<TextInput>(null);
   return (
     <View style={styles.content}>
@@ -36,34 +36,26 @@ export function AddressSheet({ pending, placeType, onHouseNumber, onLandmark, on
           {locationLine(pending)}
         </Text>
       </View>
-      <View style={styles.field}>
-        <Text style={styles.fieldLabel}>{PICKER_TEXTS.houseNumber}</Text>
-        <TextInput
-          accessibilityLabel={PICKER_TEXTS.houseNumber}
-          placeholder={PICKER_TEXTS.houseNumberPlaceholder}
-          placeholderTextColor={MUTED_TEXT}
-          value={pending.houseNumber}
-          onChangeText={onHouseNumber}
-          style={styles.input}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => landmarkInput.current?.focus()}
-        />
-      </View>
-      <View style={styles.field}>
-        <Text style={styles.fieldLabel}>{PICKER_TEXTS.landmark}</Text>
-        <TextInput
-          ref={landmarkInput}
-          accessibilityLabel={PICKER_TEXTS.landmark}
-          placeholder={PICKER_TEXTS.landmarkPlaceholder}
-          placeholderTextColor={MUTED_TEXT}
-          value={pending.landmark}
-          onChangeText={onLandmark}
-          style={styles.input}
-          returnKeyType="done"
-          submitBehavior="submit"
-        />
-      </View>
+      <FormField
+        label={PICKER_TEXTS.houseNumber}
+        look="outlined"
+        placeholder={PICKER_TEXTS.houseNumberPlaceholder}
+        value={pending.houseNumber}
+        onChangeText={onHouseNumber}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => landmarkInput.current?.focus()}
+      />
+      <FormField
+        ref={landmarkInput}
+        label={PICKER_TEXTS.landmark}
+        look="outlined"
+        placeholder={PICKER_TEXTS.landmarkPlaceholder}
+        value={pending.landmark}
+        onChangeText={onLandmark}
+        returnKeyType="done"
+        submitBehavior="submit"
+      />
       <View style={styles.types} accessibilityRole="radiogroup">
         {PLACE_TYPES.map((type) => {
           const chosen = type === placeType;
@@ -86,14 +78,7 @@ export function AddressSheet({ pending, placeType, onHouseNumber, onLandmark, on
           );
         })}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={PICKER_TEXTS.save}
-        onPress={onSave}
-        style={styles.save}
-      >
-        <Text style={styles.saveText}>{PICKER_TEXTS.save}</Text>
-      </Pressable>
+      <MainButton label={PICKER_TEXTS.save} onPress={onSave} style={styles.save} />
     </View>
   );
 }
@@ -102,21 +87,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 8, alignItems: 'stretch' },
   locationRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   location: { flex: 1, marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: BLACK },
-  field: {
-    borderWidth: 1,
-    borderColor: DIVIDER,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingTop: 6,
-    marginBottom: 12,
-  },
-  fieldLabel: { fontSize: 12, color: MUTED_TEXT },
-  input: { minHeight: MIN_TOUCH - 4, fontSize: 15, color: BLACK },
   types: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   type: {
     width: 100,
-    height: 40,
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: DIVIDER,
@@ -129,16 +103,5 @@ const styles = StyleSheet.create({
   typeName: { fontSize: 14 },
   typeNameChosen: { color: ACCENT_OUTLINE_COLOUR, fontWeight: 'bold' },
   typeNameOther: { color: BLACK, opacity: 0.4 },
-  save: {
-    alignSelf: 'center',
-    width: 340,
-    maxWidth: '100%',
-    height: 50,
-    marginTop: 16,
-    borderRadius: 10,
-    backgroundColor: PRIMARY_COLOUR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: WHITE, fontSize: 14, fontWeight: 'bold' },
+  save: { alignSelf: 'center', width: 340, maxWidth: '100%', marginTop: 16 },
 });

@@ -1,0 +1,47 @@
+import { View } from 'react-native';
+
+import {
+  addressNickName,
+  type AddressSlots,
+  filledSlots,
+  type SavedAddress,
+} from '../../addresses/savedAddress';
+import { PlaceTypeIcon } from '../../addresses/components/PlaceTypeIcon';
+import { SheetRow } from '../../ui/SheetRow';
+import { SlideSheet } from '../../ui/sheets';
+import { BLACK, DIVIDER } from '../../ui/theme';
+import { ORDERING_TEXTS } from '../messages';
+
+export const ADDRESS_SHEET = 'CheckoutAddresses';
+
+type Props = {
+  slots: AddressSlots;
+  /** The current address: its row carries the check mark. */
+  current: SavedAddress | undefined;
+  onChoose: (placeID: string) => void;
+  onAddNew: () => void;
+};
+
+/** The saved addresses in slot order, the current one checked, and the way to add another. */
+export function CheckoutAddressSheet({ slots, current, onChoose, onAddNew }: Props) {
+  return (
+    <SlideSheet name={ADDRESS_SHEET}>
+      <View accessibilityRole="radiogroup">
+        {filledSlots(slots).map((address) => {
+          const isCurrent = address.placeID === current?.placeID;
+          return (
+            <SheetRow
+              key={address.placeType}
+              title={address.placeType}
+              subtitle={addressNickName(address)}
+              icon={<PlaceTypeIcon type={address.placeType} size={24} color={isCurrent ? BLACK : DIVIDER} />}
+              chosen={isCurrent}
+              onPress={() => onChoose(address.placeID)}
+            />
+          );
+        })}
+      </View>
+      <SheetRow title={ORDERING_TEXTS.addNewAddress} isLink onPress={onAddNew} />
+    </SlideSheet>
+  );
+}

@@ -1,0 +1,64 @@
+// The screens' call to action: one look for every main button, a spinner in its place while its
+// request runs, and a second text at the end where a screen needs one (an amount, a time).
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { Spinner } from './Spinner';
+import { DISABLED, FONT_SIZE, MAIN_BUTTON_HEIGHT, PRIMARY_COLOUR, RADIUS, SPACING, WHITE } from './theme';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  disabled?: boolean;
+  /** A second text at the button's end. */
+  trailing?: string;
+  trailingTestID?: string;
+  /** Where the button stands (width, margins); its look is its own. */
+  style?: StyleProp<ViewStyle>;
+};
+
+export function MainButton({
+  label,
+  onPress,
+  busy = false,
+  disabled = false,
+  trailing,
+  trailingTestID,
+  style,
+}: Props) {
+  if (busy) return <Spinner style={[styles.slot, style]} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, trailing !== undefined && styles.spread, disabled && styles.disabled, style]}
+    >
+      <Text style={styles.text}>{label}</Text>
+      {trailing !== undefined ? (
+        <Text style={styles.text} testID={trailingTestID}>
+          {trailing}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { minHeight: MAIN_BUTTON_HEIGHT, justifyContent: 'center' },
+  button: {
+    minHeight: MAIN_BUTTON_HEIGHT,
+    borderRadius: RADIUS.lg,
+    backgroundColor: PRIMARY_COLOUR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SPACING.xl,
+    paddingVertical: SPACING.sm,
+  },
+  spread: { justifyContent: 'space-between' },
+  disabled: { backgroundColor: DISABLED },
+  text: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center' },
+});
