@@ -11,14 +11,23 @@ type Props = {
   onLoggedIn: (id: string, password: string) => void;
   handleSignUp: () => void;
   loggingIn: boolean;
+  /** What the fields start with; the demo account when not given. */
+  initialId?: string;
+  initialPassword?: string;
 };
 
 const hasDemoAccount = DEMO_ACCOUNT_PHONE !== '' && DEMO_ACCOUNT_PASSWORD !== '';
 
 /** The sign-in form: the fields hold exactly what SIGN IN sends. */
-export function SignInForm({ onLoggedIn, handleSignUp, loggingIn }: Props) {
-  const [id, setId] = useState(DEMO_ACCOUNT_PHONE);
-  const [password, setPassword] = useState(DEMO_ACCOUNT_PASSWORD);
+export function SignInForm({
+  onLoggedIn,
+  handleSignUp,
+  loggingIn,
+  initialId = DEMO_ACCOUNT_PHONE,
+  initialPassword = DEMO_ACCOUNT_PASSWORD,
+}: Props) {
+  const [id, setId] = useState(initialId);
+  const [password, setPassword] = useState(initialPassword);
   const [passwordShown, setPasswordShown] = useState(false);
 
   return (

@@ -4,10 +4,11 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type HomeStackScreenProps } from '../app/navigationTypes';
+import { CircleBackButton } from '../ui/CircleBackButton';
 import { MainButton } from '../ui/MainButton';
 import { showAlert } from '../ui/messages';
 import { SlideSheet, useSheets } from '../ui/sheets';
-import { BLACK, INK, MIN_TOUCH, PICKER_ICON_GREY, TRANSPARENT, WHITE } from '../ui/theme';
+import { BLACK, INK, MIN_TOUCH, PICKER_ICON_GREY, SPACING, TRANSPARENT, WHITE } from '../ui/theme';
 import { useAddresses } from './addressStore';
 import { AddressDetailsSheet } from './components/AddressDetailsSheet';
 import { currentPosition } from './location';
@@ -105,7 +106,10 @@ export function SelectLocationScreen({ route, navigation }: Props) {
     <View style={styles.fill}>
       <StatusBar translucent backgroundColor={TRANSPARENT} barStyle="dark-content" />
       <MapView region={region} onMarkerDragEnd={(position) => moveTo(position)} />
-      <PlaceSearchBox top={insets.top + 32} onPick={pickPlace} />
+      <View style={[styles.back, { top: insets.top + SPACING.md }]}>
+        <CircleBackButton shadow onPress={() => navigation.goBack()} />
+      </View>
+      <PlaceSearchBox top={insets.top + SPACING.md + MIN_TOUCH + SPACING.sm} onPick={pickPlace} />
       <View style={[styles.bottom, { bottom: insets.bottom + 32 }]} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
@@ -138,6 +142,7 @@ export function SelectLocationScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: WHITE },
+  back: { position: 'absolute', start: SPACING.sm, zIndex: 1200 },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
   currentLocation: {
     alignSelf: 'stretch',

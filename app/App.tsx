@@ -5,6 +5,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthSheets } from '../account/AuthSheets';
 import { SessionProvider } from '../account/SessionProvider';
 import { MessageHost } from '../ui/MessageHost';
 import { SheetHost } from '../ui/sheets';
@@ -32,6 +33,7 @@ export function App() {
                   <RootStack.Screen name="Tab" component={MainTabs} />
                 </RootStack.Navigator>
               </NavigationContainer>
+              <AuthSheets />
               <MessageHost />
             </SheetHost>
           </SafeAreaProvider>

@@ -57,3 +57,15 @@ export function popToFirst(navigation: {
   const state = navigation.getState();
   if (state && state.routes.length > 1) navigation.dispatch({ type: 'POP_TO_TOP' });
 }
+
+/** Drops every screen of another tab's stack above its first one, without switching to that tab. */
+export function popTabToFirst(
+  navigation: { getParent: AnyNavigation['getParent'] } & object,
+  tab: TabName,
+): void {
+  const tabs = tabsOf(navigation as unknown as AnyNavigation);
+  const stack = tabs?.getState()?.routes.find((route) => route.name === tab)?.state;
+  if (stack?.key && (stack.routes?.length ?? 0) > 1) {
+    tabs?.dispatch({ type: 'POP_TO_TOP', target: stack.key });
+  }
+}

@@ -42,7 +42,7 @@ async function showMore() {
 }
 
 describe('MoreScreen', () => {
-  it('a guest sees "GU", "Guest User" and only the About entry', async () => {
+  it('a guest sees "GU", "Guest User", About and a way to sign in', async () => {
     await localStore.setItem('user', null);
     await showMore();
     expect(screen.getByText('GU')).toBeTruthy();
@@ -50,6 +50,8 @@ describe('MoreScreen', () => {
     expect(screen.getByRole('button', { name: 'About App' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'User Profile' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(await screen.findByRole('button', { name: 'SIGN IN' })).toBeTruthy();
   });
 
   it('a signed-in customer sees the card and entries; Logout turns the card guest and says so', async () => {

@@ -3,8 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type MoreStackScreenProps } from '../app/navigationTypes';
 import { DOMAIN, STORE_LISTING_URL } from '../config/settings';
+import { useOpenSignIn } from '../account/AuthSheets';
 import { useSession } from '../account/SessionProvider';
 import { useAddresses } from '../addresses/addressStore';
+import { popTabToFirst } from '../app/navigate';
 import { queryClient } from '../app/queryClient';
 import { localStore } from '../store/appStore';
 import { MUTED_TEXT, PANEL } from '../ui/theme';
@@ -22,6 +24,7 @@ const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Pr
 export function MoreScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const { session, setSession } = useSession();
+  const openSignIn = useOpenSignIn();
 
   const customer = session?.customer;
   const card = customer
@@ -37,7 +40,8 @@ export function MoreScreen({ navigation }: Props) {
       animateNextLayout();
       setSession(undefined);
       useAddresses.getState().forget();
-      // The customer's orders go from memory with the session.
+      // The customer's orders go from memory and from the screen with the session.
+      popTabToFirst(navigation, 'Orders');
       queryClient.removeQueries({ queryKey: ['orders'] });
     });
 
@@ -62,7 +66,11 @@ export function MoreScreen({ navigation }: Props) {
           icon="information-circle-outline"
           onPress={() => navigation.navigate('AboutApp')}
         />
-        {session ? <ListRow label={INFO_TEXTS.logout} icon="log-out-outline" onPress={logOut} /> : null}
+        {session ? (
+          <ListRow label={INFO_TEXTS.logout} icon="log-out-outline" onPress={logOut} />
+        ) : (
+          <ListRow label={INFO_TEXTS.signIn} icon="log-in-outline" onPress={() => void openSignIn()} />
+        )}
       </View>
       <Text style={styles.small}>{INFO_TEXTS.version}</Text>
       <Text style={styles.small}>{DOMAIN}</Text>

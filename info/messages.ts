@@ -4,6 +4,7 @@ export const INFO_TEXTS = {
   guestName: 'Guest User',
   userProfile: 'User Profile',
   aboutApp: 'About App',
+  signIn: 'Sign In',
   logout: 'Logout',
   loggedOut: 'Logged out.',
   version: 'App Version 2.0.1.22',

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { useSession } from '../account/SessionProvider';
-import { useAuthSheets } from '../account/useAuthSheets';
+import { useOpenSignIn } from '../account/AuthSheets';
 import { useAddresses } from '../addresses/addressStore';
 import { addressBarText, currentAddress, type SavedAddress } from '../addresses/savedAddress';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
@@ -73,7 +73,7 @@ export function BasketScreen({ route, navigation }: Props) {
   const editing = useAddresses((state) => state.editing);
   const isFocused = useIsFocused();
   const { session } = useSession();
-  const auth = useAuthSheets();
+  const openSignIn = useOpenSignIn();
   const { openSheet, closeSheet } = useSheets();
   const { width } = useWindowDimensions();
 
@@ -124,7 +124,7 @@ export function BasketScreen({ route, navigation }: Props) {
         showAlert(decision.text);
         return;
       case 'signIn':
-        void auth.openLogin();
+        void openSignIn();
         return;
       case 'pickAddress':
         openPicker();
@@ -279,7 +279,6 @@ export function BasketScreen({ route, navigation }: Props) {
           void closeSheet();
         }}
       />
-      {auth.sheets}
     </View>
   );
 }

@@ -15,8 +15,13 @@ npx expo export --platform web --output-dir dist-web
 
 PORT="$SERVICE_PORT" ORDERING_PUBLIC_URL="http://127.0.0.1:$SERVICE_PORT/" npm --prefix ordering-service start &
 SERVICE_PID=$!
-trap 'kill "$SERVICE_PID" 2>/dev/null || true' EXIT INT TERM
+WEB_PORT="$WEB_PORT" node scripts/serve-web.mjs dist-web &
+WEB_PID=$!
+trap 'kill "$SERVICE_PID" "$WEB_PID" 2>/dev/null || true' EXIT INT TERM
 
+# The address is only worth opening once the service answers and the app is served.
+node scripts/wait-for.mjs "http://127.0.0.1:$SERVICE_PORT/api/brand/all" "http://127.0.0.1:$WEB_PORT/"
 echo
-echo "Open http://localhost:$WEB_PORT in a browser (a phone-sized window works best)."
-WEB_PORT="$WEB_PORT" node scripts/serve-web.mjs dist-web
+echo "Open http://localhost:$WEB_PORT in a browser (a phone-sized window works best). Ctrl-C stops the demo."
+wait "$WEB_PID"
+

@@ -1,12 +1,15 @@
-// The app's providers around a screen under test: the query layer (a fresh client unless one is
-// given), the session (read from the app's store unless a reader is given) and a phone-sized frame.
+// The app's providers around a screen under test, as the root frame has them: the query layer (a
+// fresh client unless one is given), the session (read from the app's store unless a reader is
+// given), a phone-sized frame, the sheet host and the sign-in sheets.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthSheets } from '../account/AuthSheets';
 import { SessionProvider } from '../account/SessionProvider';
 import { createQueryClient } from '../app/queryClient';
 import { type SessionRecord } from '../service/records';
+import { SheetHost } from '../ui/sheets';
 
 /** A query client for tests: nothing is ever collected, so no timer outlives a test. */
 export function testQueryClient(): QueryClient {
@@ -31,7 +34,12 @@ export function AppProviders({
   return (
     <QueryClientProvider client={client}>
       <SessionProvider {...(readSession ? { read: readSession } : {})}>
-        <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <SheetHost>
+            {children}
+            <AuthSheets />
+          </SheetHost>
+        </SafeAreaProvider>
       </SessionProvider>
     </QueryClientProvider>
   );
