@@ -3,8 +3,10 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { brandsQuery } from '../ordering/queries';
 import { PRIMARY_COLOUR } from '../ui/theme';
 import { type RootStackParamList } from './navigationTypes';
+import { queryClient } from './queryClient';
 
 export const SPLASH_MS = 2000;
 
@@ -12,7 +14,9 @@ type Props = StackScreenProps<RootStackParamList, 'Splash'>;
 
 export function SplashScreen({ navigation }: Props) {
   useEffect(() => {
-    // One shot, never cancelled: nothing is loaded behind the splash.
+    // The brand list is asked for while the splash shows, so it is there when the splash ends.
+    void queryClient.prefetchQuery(brandsQuery);
+    // One shot, never cancelled.
     setTimeout(() => {
       navigation.navigate('Tab', { screen: 'Home', params: { screen: 'Home' } });
       // From now on Tab is the only route, so no back action ever returns to the splash.

@@ -12,6 +12,17 @@ after(async () => {
 });
 
 describe('start-up and brand list', () => {
+  it('asks for the brand list while the splash still shows', async () => {
+    const { page, context } = await newPhone(browser);
+    const asked = page.waitForRequest((request) => request.url().includes('api/brand/all'));
+    await page.goto(APP_URL);
+    await asked;
+    assert.equal(await page.getByLabel('QuindleApp').first().isVisible(), true, 'the splash is up');
+    assert.equal(await page.getByText('Welcome to Velmora').count(), 0);
+    await page.getByText('Welcome to Velmora').first().waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
   it('shows the splash, then the brands of the service in order with the hint once', async () => {
     const { page, context } = await newPhone(browser);
     await page.goto(APP_URL);
