@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BLACK, DIVIDER, INK, MIN_TOUCH, MUTED_TEXT, PICKER_ICON_GREY, WHITE } from '../../ui/theme';

@@ -1,5 +1,6 @@
 // The pieces of the order details screen, each drawing one section from the order record.
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatAmount } from '../../ordering/pricing';
