@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './app/gestureSetup';
 import { AppRegistry, Platform } from 'react-native';
 
 import appManifest from './app.json';

@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthSheets } from '../account/AuthSheets';
@@ -10,6 +9,7 @@ import { SessionProvider } from '../account/SessionProvider';
 import { MessageHost } from '../ui/MessageHost';
 import { SheetHost } from '../ui/sheets';
 import { PRIMARY_COLOUR } from '../ui/theme';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { type RootStackParamList } from './navigationTypes';
@@ -23,7 +23,7 @@ export function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <SessionProvider>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <SafeAreaProvider>
             <SheetHost>
               <StatusBar barStyle="light-content" backgroundColor={PRIMARY_COLOUR} translucent />
@@ -37,10 +37,8 @@ export function App() {
               <MessageHost />
             </SheetHost>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SessionProvider>
     </QueryClientProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

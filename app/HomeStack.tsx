@@ -1,19 +1,28 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { SelectLocationScreen } from '../addresses/SelectLocationScreen';
-import { BasketScreen } from '../ordering/BasketScreen';
 import { BrandListScreen } from '../ordering/BrandListScreen';
 import { basketHeaderOptions } from '../ordering/components/BasketHeader';
 import { MenusHeader } from '../ordering/components/MenusHeader';
 import { MenuDetailScreen } from '../ordering/MenuDetailScreen';
 import { useMenuUi } from '../ordering/menuUiStore';
 import { MenusScreen } from '../ordering/MenusScreen';
-import { OrderPlaceScreen } from '../ordering/OrderPlaceScreen';
 import { titleBarOptions } from './headers';
+import { lazyScreen } from './lazyScreen';
 import { type HomeStackParamList } from './navigationTypes';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
 
 const Stack = createStackNavigator<HomeStackParamList>();
+
+// The checkout, the picker (with the map library) and the confirmation come when first opened.
+const BasketScreen = lazyScreen(() =>
+  import('../ordering/BasketScreen').then((module) => module.BasketScreen),
+);
+const SelectLocationScreen = lazyScreen(() =>
+  import('../addresses/SelectLocationScreen').then((module) => module.SelectLocationScreen),
+);
+const OrderPlaceScreen = lazyScreen(() =>
+  import('../ordering/OrderPlaceScreen').then((module) => module.OrderPlaceScreen),
+);
 
 export function HomeStack() {
   // The menu's search overlay takes the place of its header.

@@ -8,11 +8,14 @@ import { Image, type ImageSourcePropType, StyleSheet, Text } from 'react-native'
 
 import { MUTED_TEXT, PRIMARY_COLOUR, WHITE } from '../ui/theme';
 import { HomeStack } from './HomeStack';
-import { MoreStack } from './MoreStack';
+import { lazyScreen } from './lazyScreen';
 import { isTabBarVisible } from './navigationRules';
 import { type MainTabsParamList, type TabName } from './navigationTypes';
-import { OffersStack } from './OffersStack';
-import { OrdersStack } from './OrdersStack';
+
+// Only the Home tab is needed at start; the other tabs' stacks come when first opened.
+const OrdersStack = lazyScreen(() => import('./OrdersStack').then((module) => module.OrdersStack));
+const OffersStack = lazyScreen(() => import('./OffersStack').then((module) => module.OffersStack));
+const MoreStack = lazyScreen(() => import('./MoreStack').then((module) => module.MoreStack));
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 

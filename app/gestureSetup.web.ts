@@ -1,0 +1,2 @@
+// The browser build sets nothing up ahead: the gesture library comes with the checkout.
+export {};
