@@ -37,6 +37,7 @@ export const ORDERING_TEXTS = {
   basketIsEmpty: 'Your basket is empty.',
   notTakingOrders: 'This restaurant is not taking orders right now.',
   orderRefused: 'Could not post your order',
+  orderFailed: 'Your order could not be placed. Please check your connection and try again.',
   // Order confirmation
   orderPlacedHintTitle: 'Order Placed !',
   orderPlacedHintLines: ['Prepare your dine !', 'Food is on the way'],
