@@ -37,6 +37,7 @@ import { type BasketEntry } from './basket';
 import { basketStore, useBasket } from './basketStore';
 import { isAddressBarShown, mainButtonDecision, shownAddress } from './checkoutRules';
 import { ADDRESS_SHEET, AddressSheet } from './components/AddressSheet';
+import { BasketCheckBanner, BasketLineNote } from './components/BasketCheckNotes';
 import { BasketRow } from './components/BasketRow';
 import { PAYMENT_SHEET, PaymentModeIcon, PaymentSheet, paymentModeText } from './components/PaymentSheet';
 import { branchOf } from './menuLogic';
@@ -46,6 +47,7 @@ import { ORDER_TYPE, type OrderType, PAYMENT_MODE, type PaymentMode } from './or
 import { placeOrder } from './placeOrder';
 import { basketSubtotal, basketTotal, basketVat, DELIVERY_FEE, formatAmount } from './pricing';
 import { useBrand } from './queries';
+import { useBasketCheck } from './useBasketCheck';
 
 type Props = HomeStackScreenProps<'Basket'>;
 
@@ -70,6 +72,7 @@ export function BasketScreen({ route, navigation }: Props) {
   const brand = useBrand(brandID);
   const branchLocation = branchOf(brand?.Locations ?? [], branchID);
   const basket = useBasket(brandID);
+  const basketCheck = useBasketCheck(brandID, basket);
   const slots = useAddresses((state) => state.slots);
   const editing = useAddresses((state) => state.editing);
   const isFocused = useIsFocused();
@@ -119,6 +122,7 @@ export function BasketScreen({ route, navigation }: Props) {
       isSignedIn: session !== undefined,
       orderType,
       slots,
+      basketCheckAlert: basketCheck.alertText,
     });
     switch (decision.kind) {
       case 'alert':
@@ -163,7 +167,10 @@ export function BasketScreen({ route, navigation }: Props) {
   };
 
   const renderRow: ListRenderItem<BasketEntry> = ({ item, index }) => (
-    <BasketRow entry={item} isLast={index === basket.length - 1} onRemove={remove} />
+    <View>
+      <BasketRow entry={item} isLast={index === basket.length - 1} onRemove={remove} />
+      <BasketLineNote entry={item} finding={basketCheck.findings?.[index]} />
+    </View>
   );
 
   const footer = (
@@ -251,6 +258,13 @@ export function BasketScreen({ route, navigation }: Props) {
         data={basket}
         keyExtractor={entryKey}
         renderItem={renderRow}
+        ListHeaderComponent={
+          <BasketCheckBanner
+            alertText={basketCheck.alertText}
+            hasRepriced={basketCheck.hasRepriced}
+            onUpdatePrices={basketCheck.updatePrices}
+          />
+        }
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
       />

@@ -71,6 +71,19 @@ export function useMenu(brandID: Identifier, { onEveryOpening = false } = {}) {
   return menu;
 }
 
+/** How old a menu the checkout still holds the basket against; an older one is asked for again. */
+export const CHECKOUT_MENU_MAX_AGE_MS = 5 * 60_000;
+
+/**
+ * The brand's menu for the checkout's basket check: the one the menu screen read, when it is at most
+ * five minutes old, else asked for once.
+ */
+export function useCheckoutMenu(brandID: Identifier) {
+  const menu = useQuery({ ...menuQuery(brandID), staleTime: CHECKOUT_MENU_MAX_AGE_MS, refetchOnMount: true });
+  useReloadOnReconnect(() => menu.refetch(AGAIN));
+  return menu;
+}
+
 export function useBanners(brandID: Identifier) {
   const banners = useQuery({ ...bannersQuery(brandID), staleTime: 0, refetchOnMount: 'always' });
   useReloadOnReconnect(() => banners.refetch(AGAIN));

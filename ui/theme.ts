@@ -53,6 +53,9 @@ export const NOTICE_TEXT_SIZE = 13;
 export const NOTICE_PADDING = 6;
 /** A basket line the customer has to look at again: a changed price or an item gone from the menu. */
 export const BASKET_CHECK_TINT = 'rgba(229, 57, 53, 0.08)';
+/** Side padding of the checkout's rows, and where a row's name starts (past its quantity column). */
+export const SCREEN_EDGE_PADDING = 20;
+export const BASKET_NOTE_INSET = 56;
 /** Sheet backdrop. */
 export const BACKDROP = 'rgba(0, 0, 0, 0.6)';
 /** Least touch target side, for every pressable control. */
