@@ -31,11 +31,12 @@ export function OfflineBar({ topInset = 0 }: { topInset?: number }) {
 export function WithOfflineBar({ bareTop, children }: { bareTop: boolean; children: ReactNode }) {
   const isOffline = useIsOffline();
   const insets = useSafeAreaInsets();
-  if (!isOffline) return <View style={styles.fill}>{children}</View>;
+  const takesInset = isOffline && bareTop;
+  // The same tree either way, the bar only added in front: the screen below must never remount.
   return (
     <View style={styles.fill}>
-      <OfflineBar topInset={bareTop ? insets.top : 0} />
-      <SafeAreaInsetsContext.Provider value={bareTop ? { ...insets, top: 0 } : insets}>
+      {isOffline && <OfflineBar topInset={takesInset ? insets.top : 0} />}
+      <SafeAreaInsetsContext.Provider value={takesInset ? { ...insets, top: 0 } : insets}>
         <View style={styles.fill}>{children}</View>
       </SafeAreaInsetsContext.Provider>
     </View>
