@@ -7,7 +7,6 @@ import { log as appLog, type Log } from '../service/log';
 import {
   type BranchLocation,
   type Identifier,
-  type ItemModifier,
   type MenuCategory,
   type MenuItem,
   type OrderLine,
