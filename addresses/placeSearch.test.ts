@@ -66,6 +66,30 @@ describe('suggestions', () => {
   });
 });
 
+describe('time-out', () => {
+  it('a search or a pick the service holds without answering gives nothing after the time', async () => {
+    const impatient = createPlaceSearch({
+      baseUrl: `${server.url}maps/api/place/`,
+      key: KEY,
+      fetchImpl: nodeFetch,
+      log: (line) => log.push(line),
+      timeoutMs: 150,
+    });
+    server.answerWith('hold');
+    const started = Date.now();
+    const [suggestions, details] = await Promise.all([
+      impatient.suggestions('Kingdom'),
+      impatient.details('x'),
+    ]);
+    expect([suggestions, details]).toEqual([undefined, undefined]);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(log.sort()).toEqual([
+      'place details failed: no answer within 150 ms',
+      'place search failed: no answer within 150 ms',
+    ]);
+  });
+});
+
 describe('details', () => {
   it('asks details/json for the place and reads position and page address', async () => {
     server.answerWith({

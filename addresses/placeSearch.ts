@@ -2,6 +2,7 @@
 // on a pick) and the pause-then-ask feed behind the box. The key rides in the query, so no address is
 // ever written to the log.
 import { GOOGLE_PLACES_API_KEY, GOOGLE_PLACES_BASE_URL } from '../config/settings';
+import { READ_TIMEOUT_MS } from '../service/client';
 import { log as appLog } from '../service/log';
 
 export type PlaceSuggestion = {
@@ -76,9 +77,30 @@ export function createPlaceSearch(options: {
   key: string;
   fetchImpl?: typeof fetch;
   log?: Log;
+  /** How long one question may take, answer body included, before it counts as failed. */
+  timeoutMs?: number;
 }) {
   const fetchImpl = options.fetchImpl ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   const log = options.log ?? appLog;
+  const timeoutMs = options.timeoutMs ?? READ_TIMEOUT_MS;
+
+  // Undefined when the time ran out first; the abort also frees the connection where the platform
+  // honours it.
+  async function withinTime<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T | undefined> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve(undefined);
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([work(controller.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
 
   async function ask(
     what: string,
@@ -86,23 +108,29 @@ export function createPlaceSearch(options: {
     params: Record<string, string>,
   ): Promise<Json | undefined> {
     const url = placeQueryUrl(options.baseUrl, endpoint, { ...params, key: options.key, language: 'en' });
-    let response: Response;
-    try {
-      response = await fetchImpl(url);
-    } catch {
-      log(`place ${what} failed: no answer`);
+    const answer = await withinTime(async (signal) => {
+      let response: Response;
+      try {
+        response = await fetchImpl(url, { signal });
+      } catch {
+        return { failure: 'no answer' };
+      }
+      if (response.status < 200 || response.status > 299) return { failure: `HTTP ${response.status}` };
+      try {
+        return { body: asObject(JSON.parse(await response.text())) };
+      } catch {
+        return { body: undefined };
+      }
+    });
+    if (answer === undefined) {
+      log(`place ${what} failed: no answer within ${timeoutMs} ms`);
       return undefined;
     }
-    if (response.status < 200 || response.status > 299) {
-      log(`place ${what} failed: HTTP ${response.status}`);
+    if ('failure' in answer) {
+      log(`place ${what} failed: ${answer.failure}`);
       return undefined;
     }
-    let body: Json | undefined;
-    try {
-      body = asObject(JSON.parse(await response.text()));
-    } catch {
-      body = undefined;
-    }
+    const { body } = answer;
     const status = body?.status;
     if (status !== 'OK' && !(endpoint === 'autocomplete' && status === 'ZERO_RESULTS')) {
       log(`place ${what} refused: ${typeof status === 'string' ? status : 'unreadable answer'}`);

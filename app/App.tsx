@@ -15,8 +15,11 @@ import { MainTabs } from './MainTabs';
 import { type RootStackParamList } from './navigationTypes';
 import { queryClient } from './queryClient';
 import { SplashScreen } from './SplashScreen';
+import { watchConnectivity } from './watchConnectivity';
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+watchConnectivity();
 
 /** The root frame: data and session, sheet host, status bar, navigation container, root stack. */
 export function App() {

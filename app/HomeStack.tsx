@@ -9,6 +9,7 @@ import { MenusScreen } from '../ordering/MenusScreen';
 import { titleBarOptions } from './headers';
 import { lazyScreen } from './lazyScreen';
 import { type HomeStackParamList } from './navigationTypes';
+import { offlineBarLayout } from './OfflineBar';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -29,7 +30,11 @@ export function HomeStack() {
   const searchShown = useMenuUi((state) => state.searchShown);
 
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={STACK_SCREEN_DEFAULTS}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={STACK_SCREEN_DEFAULTS}
+      screenLayout={offlineBarLayout}
+    >
       <Stack.Screen name="Home" component={BrandListScreen} options={titleBarOptions('Welcome to Velmora')} />
       <Stack.Screen
         name="Menus"

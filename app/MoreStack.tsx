@@ -5,13 +5,18 @@ import { AboutAppScreen } from '../info/AboutAppScreen';
 import { MoreScreen } from '../info/MoreScreen';
 import { detailHeaderOptions } from './headers';
 import { type MoreStackParamList } from './navigationTypes';
+import { offlineBarLayout } from './OfflineBar';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
 
 const Stack = createStackNavigator<MoreStackParamList>();
 
 export function MoreStack() {
   return (
-    <Stack.Navigator initialRouteName="More" screenOptions={STACK_SCREEN_DEFAULTS}>
+    <Stack.Navigator
+      initialRouteName="More"
+      screenOptions={STACK_SCREEN_DEFAULTS}
+      screenLayout={offlineBarLayout}
+    >
       <Stack.Screen name="More" component={MoreScreen} options={{ headerShown: false }} />
       <Stack.Screen name="AboutApp" component={AboutAppScreen} options={detailHeaderOptions('About App')} />
       <Stack.Screen

@@ -4,13 +4,18 @@ import { OfferDetailsScreen } from '../offers/OfferDetailsScreen';
 import { OffersScreen } from '../offers/OffersScreen';
 import { titleBarOptions, transparentHeaderOptions } from './headers';
 import { type OffersStackParamList } from './navigationTypes';
+import { offlineBarLayout } from './OfflineBar';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
 
 const Stack = createStackNavigator<OffersStackParamList>();
 
 export function OffersStack() {
   return (
-    <Stack.Navigator initialRouteName="Offers" screenOptions={STACK_SCREEN_DEFAULTS}>
+    <Stack.Navigator
+      initialRouteName="Offers"
+      screenOptions={STACK_SCREEN_DEFAULTS}
+      screenLayout={offlineBarLayout}
+    >
       <Stack.Screen name="Offers" component={OffersScreen} options={titleBarOptions('Offers')} />
       <Stack.Screen name="OfferDetails" component={OfferDetailsScreen} options={transparentHeaderOptions()} />
     </Stack.Navigator>

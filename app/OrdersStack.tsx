@@ -5,13 +5,18 @@ import { OrderDetailsScreen } from '../orderhistory/OrderDetailsScreen';
 import { OrdersScreen } from '../orderhistory/OrdersScreen';
 import { detailHeaderOptions, titleBarOptions } from './headers';
 import { type OrdersStackParamList } from './navigationTypes';
+import { offlineBarLayout } from './OfflineBar';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
 
 const Stack = createStackNavigator<OrdersStackParamList>();
 
 export function OrdersStack() {
   return (
-    <Stack.Navigator initialRouteName="Orders" screenOptions={STACK_SCREEN_DEFAULTS}>
+    <Stack.Navigator
+      initialRouteName="Orders"
+      screenOptions={STACK_SCREEN_DEFAULTS}
+      screenLayout={offlineBarLayout}
+    >
       <Stack.Screen name="Orders" component={OrdersScreen} options={titleBarOptions('My Orders')} />
       <Stack.Screen
         name="OrderDetails"

@@ -1,5 +1,6 @@
 // The query layer's one client and its keys. Nothing is fetched behind a screen's back: no retries,
-// no refetch on focus or reconnect, and a cached answer counts as fresh until a screen asks again
+// no refetch on focus or reconnect (the screen on show reloads by itself when the network comes back,
+// app/connectivity.ts), and a cached answer counts as fresh until a screen asks again
 // (each screen says when: the brand list once per run, a menu once per opening, the order list and the
 // offers on every focus). Requests run whatever the network state says; the client reports failures.
 import { QueryClient } from '@tanstack/react-query';

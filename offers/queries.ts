@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { useReloadOnReconnect } from '../app/connectivity';
 import { queryKeys } from '../app/queryClient';
 import { serviceClient } from '../service/client';
 import { type Identifier, sameId } from '../service/records';
@@ -24,11 +25,13 @@ export function useOffersOnFocus() {
       void refetch();
     }, [refetch]),
   );
+  useReloadOnReconnect(() => refetch({ cancelRefetch: false }));
   return offers;
 }
 
 /** One offer by its id, from the list's last answer, or asked for once when there is none. */
 export function useOffer(offerID: Identifier) {
   const offers = useQuery(offersQuery);
+  useReloadOnReconnect(() => offers.refetch({ cancelRefetch: false }));
   return { ...offers, offer: offers.data?.find((candidate) => sameId(candidate.OfferID, offerID)) };
 }

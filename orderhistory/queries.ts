@@ -5,6 +5,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { customerIdOf, useSession } from '../account/SessionProvider';
+import { useReloadOnReconnect } from '../app/connectivity';
 import { queryKeys } from '../app/queryClient';
 import { serviceClient } from '../service/client';
 import { type Identifier, type OrderRecord, sameId } from '../service/records';
@@ -34,6 +35,7 @@ export function useOrdersOnFocus() {
       if (customerID !== undefined) void refetch();
     }, [customerID, refetch]),
   );
+  useReloadOnReconnect(() => customerID !== undefined && refetch({ cancelRefetch: false }));
   return { ...orders, isSignedIn: customerID !== undefined };
 }
 
@@ -68,6 +70,7 @@ export function useOrder(orderID: Identifier) {
   const { refetch } = orders;
   const navigation = useNavigation();
   const signedIn = customerID !== undefined;
+  useReloadOnReconnect(() => signedIn && refetch({ cancelRefetch: false }));
   useEffect(() => {
     // Only a return to the screen reads again: the first showing comes with the answer the list
     // has just read (or reads it then).

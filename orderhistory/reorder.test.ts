@@ -12,7 +12,8 @@ import { createLocalStore } from '../store/localStore';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { memoryStorage } from '../testing/memoryStorage';
 import { nodeFetch } from '../testing/nodeFetch';
-import { basketEntryFor, missingItemsText, planReorder, repeatOrder } from './reorder';
+import { basketEntryFor } from '../ordering/itemDetail';
+import { missingItemsText, planReorder, repeatOrder } from './reorder';
 
 const burger: MenuItem = {
   ItemID: 11,

@@ -1,13 +1,12 @@
 // Ordering a past order again: its lines are matched to the brand's menu as it is today and added to
 // that brand's basket at today's prices, exactly as the item screen would have made them.
 import { type BasketEntry } from '../ordering/basket';
-import { buildBasketEntry, initialChoices, itemTotals, pickChoice } from '../ordering/itemDetail';
+import { basketEntryFor } from '../ordering/itemDetail';
 import { type ServiceClient } from '../service/client';
 import { log as appLog, type Log } from '../service/log';
 import {
   type BranchLocation,
   type Identifier,
-  type ItemModifier,
   type MenuCategory,
   type MenuItem,
   type OrderLine,
@@ -15,15 +14,6 @@ import {
 } from '../service/records';
 import { ORDER_MESSAGES } from './messages';
 import { firstModifierName } from './orderStatus';
-
-/** The basket entry the item screen makes for this item, choice (one of its modifiers) and quantity. */
-export function basketEntryFor(item: MenuItem, choice: ItemModifier | undefined, qty: number): BasketEntry {
-  const choices = initialChoices(item);
-  const modifiers = Array.isArray(item.modifiers) ? item.modifiers : [];
-  const picked = choice ? pickChoice(choices, modifiers.indexOf(choice)) : choices;
-  const hasChoices = choices.length > 0;
-  return buildBasketEntry(item, hasChoices, picked, qty, itemTotals(item, hasChoices, picked, qty).total);
-}
 
 export type ReorderPlan = {
   entries: BasketEntry[];

@@ -34,6 +34,7 @@ import {
 import { type BasketEntry } from './basket';
 import { basketStore, useBasket } from './basketStore';
 import { isAddressBarShown, mainButtonDecision, shownAddress } from './checkoutRules';
+import { BasketCheckBanner, BasketLineNote } from './components/BasketCheckNotes';
 import { ADDRESS_SHEET, CheckoutAddressSheet } from './components/CheckoutAddressSheet';
 import { BasketRow } from './components/BasketRow';
 import { PAYMENT_SHEET, PaymentModeIcon, PaymentSheet, paymentModeText } from './components/PaymentSheet';
@@ -45,6 +46,7 @@ import { placeOrder } from './placeOrder';
 import { basketSubtotal, basketTotal, basketVat, DELIVERY_FEE, formatAmount } from './pricing';
 import { useBrand } from './queries';
 import { MainButton } from '../ui/MainButton';
+import { useBasketCheck } from './useBasketCheck';
 
 type Props = HomeStackScreenProps<'Basket'>;
 
@@ -69,6 +71,7 @@ export function BasketScreen({ route, navigation }: Props) {
   const brand = useBrand(brandID);
   const branchLocation = branchOf(brand?.Locations ?? [], branchID);
   const basket = useBasket(brandID);
+  const basketCheck = useBasketCheck(brandID, basket);
   const slots = useAddresses((state) => state.slots);
   const editing = useAddresses((state) => state.editing);
   const isFocused = useIsFocused();
@@ -118,6 +121,7 @@ export function BasketScreen({ route, navigation }: Props) {
       isSignedIn: session !== undefined,
       orderType,
       slots,
+      basketCheckAlert: basketCheck.alertText,
     });
     switch (decision.kind) {
       case 'alert':
@@ -162,7 +166,10 @@ export function BasketScreen({ route, navigation }: Props) {
   };
 
   const renderRow: ListRenderItem<BasketEntry> = ({ item, index }) => (
-    <BasketRow entry={item} isLast={index === basket.length - 1} onRemove={remove} />
+    <View>
+      <BasketRow entry={item} isLast={index === basket.length - 1} onRemove={remove} />
+      <BasketLineNote entry={item} finding={basketCheck.findings?.[index]} />
+    </View>
   );
 
   const footer = (
@@ -250,6 +257,13 @@ export function BasketScreen({ route, navigation }: Props) {
         data={basket}
         keyExtractor={entryKey}
         renderItem={renderRow}
+        ListHeaderComponent={
+          <BasketCheckBanner
+            alertText={basketCheck.alertText}
+            hasRepriced={basketCheck.hasRepriced}
+            onUpdatePrices={basketCheck.updatePrices}
+          />
+        }
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
       />

@@ -20,6 +20,8 @@ export type BasketState = {
   add(brandID: Identifier, ...entries: BasketEntry[]): Promise<BasketEntry[]>;
   /** Drops every entry of the entry's item at once; the write follows. */
   remove(brandID: Identifier, entry: BasketEntry): BasketEntry[];
+  /** Replaces the brand's list with `change` applied to the list of then, and writes it. */
+  rewrite(brandID: Identifier, change: (list: BasketEntry[]) => BasketEntry[]): Promise<BasketEntry[]>;
   /** The basket has been ordered: null is stored in its place and the brand's list is empty. */
   markOrdered(brandID: Identifier): Promise<void>;
 };
@@ -91,6 +93,15 @@ export function createBasketStore(
         });
         return remaining;
       },
+
+      rewrite: (brandID, change) =>
+        serialise(brandID, async () => {
+          const list = change(await current(brandID));
+          const written = store.setItem(basketKey(brandID), list);
+          put(brandID, list);
+          await written;
+          return list;
+        }),
 
       markOrdered: (brandID) =>
         serialise(brandID, async () => {

@@ -70,6 +70,16 @@ describe('mainButtonDecision', () => {
     ['Delivery with a saved address', {}, { kind: 'place' }],
     ['Delivery with only an Other address', { slots: [null, null, address('Other')] }, { kind: 'place' }],
     ['Pickup with no saved address', { orderType: ORDER_TYPE.pickup, slots: [] }, { kind: 'place' }],
+    [
+      'a basket out of date with the menu, before the address',
+      { basketCheckAlert: 'No longer available: Burger.', slots: [] },
+      { kind: 'alert', text: 'No longer available: Burger.' },
+    ],
+    [
+      'a basket out of date, signed out: sign in first',
+      { basketCheckAlert: 'No longer available: Burger.', isSignedIn: false },
+      { kind: 'signIn' },
+    ],
   ])('%s', (_, change, decision) => {
     expect(mainButtonDecision({ ...ready, ...change })).toEqual(decision);
   });

@@ -16,6 +16,8 @@ export type CheckoutState = {
   isSignedIn: boolean;
   orderType: OrderType;
   slots: AddressSlots;
+  /** Names the lines today's menu disagrees with; PLACE ORDER shows it instead of sending. */
+  basketCheckAlert?: string | undefined;
 };
 
 /** What a press of the main button does; the first case that applies decides. */
@@ -24,6 +26,7 @@ export function mainButtonDecision(state: CheckoutState): MainButtonDecision {
   // An order names its branch; a brand without one cannot take orders, signed in or not.
   if (!state.branchLocation) return { kind: 'alert', text: ORDERING_TEXTS.notTakingOrders };
   if (!state.isSignedIn) return { kind: 'signIn' };
+  if (state.basketCheckAlert !== undefined) return { kind: 'alert', text: state.basketCheckAlert };
   if (state.orderType === ORDER_TYPE.delivery && filledSlots(state.slots).length === 0) {
     return { kind: 'pickAddress' };
   }

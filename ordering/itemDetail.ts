@@ -71,3 +71,12 @@ export function buildBasketEntry(
     Discount: 0,
   };
 }
+
+/** The basket entry the item screen makes for this item, choice (one of its modifiers) and quantity. */
+export function basketEntryFor(item: MenuItem, choice: ItemModifier | undefined, qty: number): BasketEntry {
+  const choices = initialChoices(item);
+  const modifiers = Array.isArray(item.modifiers) ? item.modifiers : [];
+  const picked = choice ? pickChoice(choices, modifiers.indexOf(choice)) : choices;
+  const hasChoices = choices.length > 0;
+  return buildBasketEntry(item, hasChoices, picked, qty, itemTotals(item, hasChoices, picked, qty).total);
+}

@@ -37,6 +37,17 @@ export const ORDERING_TEXTS = {
   basketIsEmpty: 'Your basket is empty.',
   notTakingOrders: 'This restaurant is not taking orders right now.',
   orderRefused: 'Could not post your order',
+  orderFailed: 'Your order could not be placed. Please check your connection and try again.',
+  // The basket against today's menu
+  noLongerAvailable: 'No longer available',
+  updatePrices: 'Update prices',
+  priceWas: 'Was ',
+  priceNow: ', now ',
+  menuChanged: 'The menu has changed since these items went into your basket.',
+  pricesChangedPrefix: 'New prices for: ',
+  pricesChangedSuffix: '. Press "Update prices" to accept them.',
+  goneLinesPrefix: 'No longer available: ',
+  goneLinesSuffix: '. Please remove them from your basket.',
   // Order confirmation
   orderPlacedHintTitle: 'Order Placed !',
   orderPlacedHintLines: ['Prepare your dine !', 'Food is on the way'],

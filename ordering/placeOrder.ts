@@ -1,5 +1,8 @@
 // Sends the checkout's order and carries out what its answer means. The answer is handled even when
 // the customer has left the checkout meanwhile: the confirmation still opens and the basket still goes.
+// An order that got no answer may have been taken all the same, so the customer is told to try again
+// and the retry carries the same idempotency key: the service then takes it only once.
+import { isOffline } from '../app/connectivity';
 import { ORDER_SESSION_ID } from '../config/settings';
 import { serviceClient, type ServiceClient } from '../service/client';
 import { log, type Log } from '../service/log';
@@ -8,6 +11,7 @@ import { showAlert } from '../ui/messages';
 import { basketStore, type BasketState } from './basketStore';
 import { ORDERING_TEXTS } from './messages';
 import { buildOrderSubmission, type OrderSubmissionInput } from './orderSubmission';
+import { orderKeys, type OrderKeys } from './orderKeys';
 import { notePlaced } from './placedOrders';
 
 export type PlaceOrderRequest = Omit<OrderSubmissionInput, 'sessionID'>;
@@ -23,6 +27,9 @@ export type PlaceOrderEffects = {
 export type PlaceOrderServices = {
   client: Pick<ServiceClient, 'placeOrder'>;
   baskets: Pick<BasketState, 'markOrdered'>;
+  orderKeys: OrderKeys;
+  /** True while the phone knows it has no network: nothing is sent then. */
+  isOffline: () => boolean;
   sessionID: string;
   log: Log;
   now: () => Date;
@@ -33,22 +40,29 @@ const APP_SERVICES: PlaceOrderServices = {
   baskets: {
     markOrdered: (brandID) => basketStore.getState().markOrdered(brandID),
   },
+  orderKeys,
+  isOffline,
   sessionID: ORDER_SESSION_ID,
   log,
   now: () => new Date(),
 };
 
-export type PlaceOrderResult = 'placed' | 'refused' | 'failed';
+export type PlaceOrderResult = 'placed' | 'refused' | 'failed' | 'offline';
 
 export async function placeOrder(
   request: PlaceOrderRequest,
   effects: PlaceOrderEffects,
   services: PlaceOrderServices = APP_SERVICES,
 ): Promise<PlaceOrderResult> {
+  if (services.isOffline()) {
+    showAlert(ORDERING_TEXTS.orderFailed);
+    return 'offline';
+  }
   const submission = buildOrderSubmission({ ...request, sessionID: services.sessionID }, services.now());
   effects.setPosting(true);
   try {
-    const outcome = await services.client.placeOrder(submission);
+    const key = await services.orderKeys.keyFor(request.brandID, submission);
+    const outcome = await services.client.placeOrder(submission, key);
     switch (outcome.kind) {
       case 'success':
         notePlaced(outcome.value.OrderNo);
@@ -56,6 +70,7 @@ export async function placeOrder(
         effects.closeSearch?.();
         // Null, not an empty list: the basket has been ordered. The store logs a failed write itself.
         void services.baskets.markOrdered(request.brandID);
+        void services.orderKeys.forget(request.brandID);
         return 'placed';
       case 'refused':
         showAlert(ORDERING_TEXTS.orderRefused);
@@ -63,6 +78,7 @@ export async function placeOrder(
       case 'failed':
         // The reason only: the body holds the customer's details.
         services.log(`order placement failed: ${outcome.reason}`);
+        showAlert(ORDERING_TEXTS.orderFailed);
         return 'failed';
     }
   } finally {

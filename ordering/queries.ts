@@ -1,6 +1,7 @@
 // What the ordering screens read from the service, through the query layer.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { useReloadOnReconnect } from '../app/connectivity';
 import { queryKeys } from '../app/queryClient';
 import { offersQuery } from '../offers/queries';
 import { serviceClient } from '../service/client';
@@ -24,9 +25,15 @@ export const bannersQuery = (brandID: Identifier) =>
     queryFn: async () => successValue('banners', await serviceClient.banners(brandID)),
   });
 
-/** The brand list, asked for once per run. */
+// A reload joins a read already under way instead of starting over, so several parts of one screen
+// reading the same query still reload it once.
+const AGAIN = { cancelRefetch: false } as const;
+
+/** The brand list, asked for once per run, and again when the network comes back on its screen. */
 export function useBrands() {
-  return useQuery(brandsQuery);
+  const brands = useQuery(brandsQuery);
+  useReloadOnReconnect(() => brands.refetch(AGAIN));
+  return brands;
 }
 
 /** What the screens of one brand need to know of it. */
@@ -40,7 +47,10 @@ const branches = (locations: unknown): BranchLocation[] =>
  * (an offer names its brand and branches too). Undefined until one of them has it.
  */
 export function useBrand(brandID: Identifier): BrandSummary | undefined {
-  const brands = useQuery(brandsQuery).data;
+  const brandList = useQuery(brandsQuery);
+  const brands = brandList.data;
+  // Other screens only need the brand list once: read it again only while it never came.
+  useReloadOnReconnect(() => brands === undefined && brandList.refetch(AGAIN));
   // Only what the offers screen has already read: this never asks for the offers itself.
   const offers = useQuery({ ...offersQuery, enabled: false }).data;
   const brand = brands?.find((candidate) => sameId(candidate.BrandID, brandID));
@@ -57,9 +67,25 @@ export function useBrand(brandID: Identifier): BrandSummary | undefined {
 export function useMenu(brandID: Identifier, { onEveryOpening = false } = {}) {
   const again = onEveryOpening ? ({ staleTime: 0, refetchOnMount: 'always' } as const) : {};
   const menu = useQuery({ ...menuQuery(brandID), ...again });
+  useReloadOnReconnect(() => menu.refetch(AGAIN));
+  return menu;
+}
+
+/** How old a menu the checkout still holds the basket against; an older one is asked for again. */
+export const CHECKOUT_MENU_MAX_AGE_MS = 5 * 60_000;
+
+/**
+ * The brand's menu for the checkout's basket check: the one the menu screen read, when it is at most
+ * five minutes old, else asked for once.
+ */
+export function useCheckoutMenu(brandID: Identifier) {
+  const menu = useQuery({ ...menuQuery(brandID), staleTime: CHECKOUT_MENU_MAX_AGE_MS, refetchOnMount: true });
+  useReloadOnReconnect(() => menu.refetch(AGAIN));
   return menu;
 }
 
 export function useBanners(brandID: Identifier) {
-  return useQuery({ ...bannersQuery(brandID), staleTime: 0, refetchOnMount: 'always' });
+  const banners = useQuery({ ...bannersQuery(brandID), staleTime: 0, refetchOnMount: 'always' });
+  useReloadOnReconnect(() => banners.refetch(AGAIN));
+  return banners;
 }

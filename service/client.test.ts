@@ -122,6 +122,38 @@ describe('rule B requests', () => {
   });
 });
 
+describe('time-outs', () => {
+  // Short times stand in for the app's 15 s and 30 s; the server takes each request and never answers.
+  const timed = () => createServiceClient(server.url, nodeFetch, { readMs: 150, orderMs: 400 });
+  const submission = { BrandID: 1 };
+
+  it.each<[string, (client: ServiceClient) => Promise<unknown>, number]>([
+    ['the brand list', (c) => c.brandList(), 150],
+    ['a menu', (c) => c.menu(3), 150],
+    ['a sign-in', (c) => c.signIn('me', 'pw'), 150],
+    ['a registration', (c) => c.signUp({ FullName: 'A', Mobile: '1', Email: 'a@b.c', Password: 'p' }), 150],
+    ['the order history', (c) => c.orderHistory('c1'), 150],
+    ['an order placement', (c) => c.placeOrder(submission, 'k'), 400],
+    ['a cancellation', (c) => c.cancelOrder({ OrderID: 'o', LocationID: 1, BrandID: 1, StatusID: 104 }), 400],
+  ])('%s held without an answer fails after its own time', async (_, request, ms) => {
+    server.answerWith('hold');
+    const started = Date.now();
+    const outcome = await request(timed());
+    const took = Date.now() - started;
+    expect(outcome).toEqual({ kind: 'failed', reason: `no answer within ${ms} ms` });
+    expect(took).toBeGreaterThanOrEqual(ms - 5);
+    expect(took).toBeLessThan(ms + 1000);
+  });
+
+  it('an answer in time is not disturbed by the timer it leaves behind', async () => {
+    server.answerWith({ status: 200, body: { brands: [{ BrandID: 1 }] } });
+    const client = timed();
+    await expect(client.brandList()).resolves.toEqual({ kind: 'success', value: [{ BrandID: 1 }] });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await expect(client.brandList()).resolves.toMatchObject({ kind: 'success' });
+  });
+});
+
 describe('what is sent', () => {
   it('a sign-in id and password with reserved characters stay one path segment each', async () => {
     server.answerWith({ status: 200, body: { status: 1 } });
@@ -142,6 +174,19 @@ describe('what is sent', () => {
     expect(Object.keys(sent.headers).filter((h) => h.startsWith('x-'))).toEqual([]);
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.body).toBe(JSON.stringify(request));
+  });
+
+  it('an order placement carries its key as the Idempotency-Key header, the body unchanged', async () => {
+    server.answerWith({ status: 200, body: { status: 1, OrderNo: 'QR-1' } });
+    const submission = { OrderDetails: [{ ItemID: 1, Name: 'Tea \u2615' }], BrandID: 3, Remarks: '' };
+    await client.placeOrder(submission, '0f8c1b3e-6a9d-4c2e-9b71-3d5e2a8f4c10');
+    await client.placeOrder(submission);
+    const [keyed, plain] = server.received;
+    expect(keyed!.headers['idempotency-key']).toBe('0f8c1b3e-6a9d-4c2e-9b71-3d5e2a8f4c10');
+    expect(plain!.headers['idempotency-key']).toBeUndefined();
+    expect(keyed!.body).toBe(JSON.stringify(submission));
+    expect(plain!.body).toBe(keyed!.body);
+    expect(keyed!.headers['content-type']).toBe('application/json');
   });
 
   it('GETs carry no body', async () => {

@@ -55,30 +55,67 @@ function descriptionOf(body: Body): string | undefined {
 
 type Raw = { ok: true; httpStatus: number; data: unknown } | { ok: false; reason: string };
 
-export function createServiceClient(domain: string, fetchImpl: typeof fetch = (...args) => fetch(...args)) {
-  async function send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Raw> {
+/** How long a request may take, answer body included, before it counts as failed. */
+export const READ_TIMEOUT_MS = 15_000;
+/** Placing and cancelling an order get longer: the service commits before it answers. */
+export const ORDER_TIMEOUT_MS = 30_000;
+
+export type ClientTimeouts = { readMs: number; orderMs: number };
+
+type Sending = { body?: unknown; headers?: Record<string, string>; timeoutMs: number };
+
+export function createServiceClient(
+  domain: string,
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+  timeouts: ClientTimeouts = { readMs: READ_TIMEOUT_MS, orderMs: ORDER_TIMEOUT_MS },
+) {
+  async function exchange(method: 'GET' | 'POST', path: string, sending: Sending, signal: AbortSignal) {
+    const { body } = sending;
     let response: Response;
     try {
       response = await fetchImpl(domain + path, {
         method,
-        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+        headers:
+          body === undefined ? sending.headers : { 'Content-Type': 'application/json', ...sending.headers },
         body: body === undefined ? undefined : JSON.stringify(body),
+        signal,
       });
     } catch (error) {
       // Only the error's kind: some platforms put the request's address into the message, and a
       // sign-in address holds the password.
-      return { ok: false, reason: `no answer (${error instanceof Error ? error.name : 'unknown error'})` };
+      return {
+        ok: false,
+        reason: `no answer (${error instanceof Error ? error.name : 'unknown error'})`,
+      } as const;
     }
     if (response.status < 200 || response.status > 299) {
-      return { ok: false, reason: `HTTP ${response.status}` };
+      return { ok: false, reason: `HTTP ${response.status}` } as const;
     }
     let data: unknown;
     try {
       data = JSON.parse(await response.text());
     } catch {
-      data = undefined; // not JSON: a body without any of the expected fields
+      data = undefined; // not JSON (or cut off by the time-out): a body without any of the expected fields
     }
-    return { ok: true, httpStatus: response.status, data };
+    return { ok: true, httpStatus: response.status, data } as const;
+  }
+
+  // The abort stops the connection where the platform honours it; the race ends the wait where it
+  // does not, so no screen waits beyond the time-out either way.
+  async function send(method: 'GET' | 'POST', path: string, sending: Sending): Promise<Raw> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<Raw>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve({ ok: false, reason: `no answer within ${sending.timeoutMs} ms` });
+      }, sending.timeoutMs);
+    });
+    try {
+      return await Promise.race([exchange(method, path, sending, controller.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async function succeedsOnHttp200<T>(
@@ -86,7 +123,7 @@ export function createServiceClient(domain: string, fetchImpl: typeof fetch = (.
     path: string,
     read: (data: unknown) => T,
   ): Promise<Outcome<T>> {
-    const raw = await send(method, path);
+    const raw = await send(method, path, { timeoutMs: timeouts.readMs });
     if (!raw.ok) return { kind: 'failed', reason: raw.reason };
     if (raw.httpStatus !== 200) return { kind: 'refused' };
     return { kind: 'success', value: read(raw.data) };
@@ -95,10 +132,10 @@ export function createServiceClient(domain: string, fetchImpl: typeof fetch = (.
   async function succeedsOnStatusOne<T>(
     method: 'GET' | 'POST',
     path: string,
-    body: unknown,
+    sending: Sending,
     read: (body: Body) => T,
   ): Promise<Outcome<T>> {
-    const raw = await send(method, path, body);
+    const raw = await send(method, path, sending);
     if (!raw.ok) return { kind: 'failed', reason: raw.reason };
     const decoded = asBody(raw.data);
     if (raw.httpStatus !== 200 || !statusIsOne(decoded)) {
@@ -125,31 +162,57 @@ export function createServiceClient(domain: string, fetchImpl: typeof fetch = (.
       succeedsOnStatusOne(
         'GET',
         `api/customer/login/${encodePathSegment(id)}/${encodePathSegment(password)}`,
-        undefined,
+        { timeoutMs: timeouts.readMs },
         (body) => body as SessionRecord,
       ),
 
     signUp: (request: SignUpRequest) =>
-      succeedsOnStatusOne('POST', 'api/customer/signup', request, () => undefined),
+      succeedsOnStatusOne(
+        'POST',
+        'api/customer/signup',
+        { body: request, timeoutMs: timeouts.readMs },
+        () => undefined,
+      ),
 
     updateProfile: (request: ProfileUpdateRequest) =>
-      succeedsOnStatusOne('POST', 'api/customer/signup', request, () => undefined),
+      succeedsOnStatusOne(
+        'POST',
+        'api/customer/signup',
+        { body: request, timeoutMs: timeouts.readMs },
+        () => undefined,
+      ),
 
-    placeOrder: (submission: OrderSubmission) =>
-      succeedsOnStatusOne('POST', 'api/orders/new', submission, (body) => ({
-        OrderNo: body.OrderNo as DisplayValue,
-      })),
+    /**
+     * The key makes a repeat of the same attempt safe: the service answers a key it has seen with the
+     * first order's number instead of taking a second order.
+     */
+    placeOrder: (submission: OrderSubmission, idempotencyKey?: string) =>
+      succeedsOnStatusOne(
+        'POST',
+        'api/orders/new',
+        {
+          body: submission,
+          headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey },
+          timeoutMs: timeouts.orderMs,
+        },
+        (body) => ({ OrderNo: body.OrderNo as DisplayValue }),
+      ),
 
     orderHistory: (customerID: Identifier) =>
       succeedsOnStatusOne(
         'GET',
         `api/orders/customer/${encodePathSegment(customerID)}/0`,
-        undefined,
+        { timeoutMs: timeouts.readMs },
         (body) => arrayField<OrderRecord>(body.Orders),
       ),
 
     cancelOrder: (request: CancelOrderRequest) =>
-      succeedsOnStatusOne('POST', 'api/orders/update/cancel', request, () => undefined),
+      succeedsOnStatusOne(
+        'POST',
+        'api/orders/update/cancel',
+        { body: request, timeoutMs: timeouts.orderMs },
+        () => undefined,
+      ),
 
     offers: () => succeedsOnHttp200('GET', 'api/offers/all/0', (data) => arrayField<Offer>(data)),
   };

@@ -24,14 +24,24 @@ export type StoredBasketEntry = Record<string, unknown> & {
 
 export type BasketKey = `basket${string}`;
 
+/** The idempotency key of a brand's last checkout attempt and a fingerprint of what it ordered. */
+export type StoredOrderKey = { key: string; basis: string };
+
+export type OrderKeyKey = `orderKey${string}`;
+
 export type StoreValues = {
   user: SessionRecord;
   locations: (StoredAddress | null)[];
-} & { [key in BasketKey]: StoredBasketEntry[] };
+} & { [key in BasketKey]: StoredBasketEntry[] } & { [key in OrderKeyKey]: StoredOrderKey };
 
 export type StoreKey = keyof StoreValues;
 
 /** "basket" immediately followed by the brand's id as text. */
 export function basketKey(brandID: Identifier): BasketKey {
   return `basket${String(brandID)}`;
+}
+
+/** "orderKey" immediately followed by the brand's id as text, beside the brand's basket. */
+export function orderKeyKey(brandID: Identifier): OrderKeyKey {
+  return `orderKey${String(brandID)}`;
 }

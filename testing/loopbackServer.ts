@@ -9,7 +9,8 @@ export type ReceivedRequest = {
   headers: IncomingMessage['headers'];
   body: string;
 };
-export type Answer = { status?: number; body?: string | object; contentType?: string } | 'hang-up';
+/** `hold` takes the request and never answers, as a service that has stopped responding does. */
+export type Answer = { status?: number; body?: string | object; contentType?: string } | 'hang-up' | 'hold';
 
 export type LoopbackServer = {
   url: string;
@@ -37,6 +38,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         req.socket.destroy();
         return;
       }
+      if (chosen === 'hold') return; // close() ends the connection
       const body = typeof chosen.body === 'string' ? chosen.body : JSON.stringify(chosen.body ?? {});
       res.writeHead(chosen.status ?? 200, { 'Content-Type': chosen.contentType ?? 'application/json' });
       res.end(body);

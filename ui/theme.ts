@@ -45,6 +45,17 @@ export const DISABLED = palette.greyDisabled;
 export const DANGER = palette.red;
 export const CANCELLED_BADGE = palette.redBadge;
 export const DISCOUNT_PRICE = palette.redPrice;
+/** The slim "You are offline" bar under the header, and its text. */
+export const OFFLINE_BAR = palette.ink;
+export const OFFLINE_BAR_TEXT = palette.white;
+/** Texts of slim notices (the offline bar, a basket line's price note) and their padding. */
+export const NOTICE_TEXT_SIZE = 13;
+export const NOTICE_PADDING = 6;
+/** A basket line the customer has to look at again: a changed price or an item gone from the menu. */
+export const BASKET_CHECK_TINT = 'rgba(229, 57, 53, 0.08)';
+/** Side padding of the checkout's rows, and where a row's name starts (past its quantity column). */
+export const SCREEN_EDGE_PADDING = 20;
+export const BASKET_NOTE_INSET = 56;
 /** Sheet backdrop. */
 export const BACKDROP = 'rgba(0, 0, 0, 0.6)';
 /** Least touch target side, for every pressable control. */
