@@ -7,6 +7,7 @@ import { serviceClient } from '../service/client';
 import { localStore } from '../store/appStore';
 import { showAlert, showToast } from '../ui/messages';
 import { SlideSheet, useSheets } from '../ui/sheets';
+import { accountRuleText } from './accountRules';
 import { signInStep, signUpStep, type AuthStep } from './authRequests';
 import { useSession } from './SessionProvider';
 import { SignInForm } from './SignInForm';
@@ -51,6 +52,12 @@ export function AuthSheets() {
   };
 
   const signUp = async (fullName: string, mobile: string, email: string, password: string) => {
+    // The service would refuse these details with the same words: say so before sending.
+    const broken = accountRuleText({ Mobile: mobile, Email: email, Password: password });
+    if (broken !== undefined) {
+      showAlert(broken);
+      return;
+    }
     const step = await signUpStep(
       { client: serviceClient },
       { fullName, mobile, email, password },

@@ -73,7 +73,7 @@ describe('UserProfileScreen', () => {
     const messages: string[] = [];
     const unsubscribe = subscribeToMessages((message) => messages.push(`${message.kind}: ${message.text}`));
     fireEvent.changeText(screen.getByLabelText('Full name'), 'Omar S. Saleh');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'New#2');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'New#Pass2');
     fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     await waitFor(() => expect(messages).toEqual(['toast: Updated Successfully']));
     unsubscribe();
@@ -83,10 +83,10 @@ describe('UserProfileScreen', () => {
       FullName: 'Omar S. Saleh',
       Mobile: '+966533334444',
       Email: 'omar@q.test',
-      Password: 'New#2',
+      Password: 'New#Pass2',
     });
     await expect(localStore.getItem('user')).resolves.toMatchObject({
-      customer: { FullName: 'Omar S. Saleh', Password: 'New#2' },
+      customer: { FullName: 'Omar S. Saleh', Password: 'New#Pass2' },
     });
   });
 

@@ -6,6 +6,7 @@ import { serviceClient } from '../service/client';
 import { localStore } from '../store/appStore';
 import { showAlert, showToast } from '../ui/messages';
 import { WHITE } from '../ui/theme';
+import { accountRuleText } from './accountRules';
 import { PROFILE_TEXTS } from './profileMessages';
 import { useSession } from './SessionProvider';
 import { type ProfileEdits, type ProfileField, saveProfile, storedText } from './profileUpdate';
@@ -30,6 +31,13 @@ export function UserProfileScreen(_props: Props) {
   // No busy state on purpose: each press sends its own request and each answer shows its own message.
   const save = () => {
     if (!session) return;
+    // Only what was typed: a stored value that predates the rules still goes back as it is.
+    const typed = Object.fromEntries(Object.entries(edits).filter(([, value]) => value !== ''));
+    const broken = accountRuleText(typed);
+    if (broken !== undefined) {
+      showAlert(broken);
+      return;
+    }
     void saveProfile(session, edits, { client: serviceClient, store: localStore }).then((result) => {
       if (result.kind === 'success') {
         if (result.session) setSession(result.session);
