@@ -29,85 +29,87 @@ export type BasketState = {
 export type BasketStore = StoreApi<BasketState>;
 
 /**
- * The basket store over one local store. Operations on a brand's basket run one after the other, so
- * an add always appends to the list the add before it wrote, however many start at once.
+ * The basket store over one local store. A brand's stored basket is read once; from then on every
+ * change is made to the list in memory at once and written through the local store, which keeps the
+ * writes to one key in the order they were issued. Changes asked for while the first read is under
+ * way wait for it and then apply in the order they were asked, so no add is ever lost.
  * `beforeChange` runs just before a brand's list changes (the app animates the layout there).
  */
 export function createBasketStore(
   store: Pick<LocalStore, 'getItem' | 'setItem'>,
   beforeChange: () => void = () => undefined,
 ): BasketStore {
-  const queues = new Map<string, Promise<unknown>>();
-
-  function serialise<T>(brandID: Identifier, operation: () => Promise<T>): Promise<T> {
-    const key = String(brandID);
-    const previous = queues.get(key) ?? Promise.resolve();
-    const next = previous.then(operation, operation);
-    const settled = next.catch(() => undefined);
-    queues.set(key, settled);
-    void settled.then(() => {
-      if (queues.get(key) === settled) queues.delete(key);
-    });
-    return next;
-  }
+  const reads = new Map<string, Promise<void>>();
+  // The local store lands writes to a key in order, so the latest one stands for all before it.
+  const lastWrites = new Map<string, Promise<void>>();
 
   return createStore<BasketState>()((set, get) => {
+    const listOf = (brandID: Identifier) => get().baskets[String(brandID)];
+
     function put(brandID: Identifier, list: BasketEntry[]): void {
       beforeChange();
       set((state) => ({ baskets: { ...state.baskets, [String(brandID)]: list } }));
     }
 
-    // Only ever called inside the brand's queue, so the read and the state cannot disagree.
-    async function current(brandID: Identifier): Promise<BasketEntry[]> {
-      const known = get().baskets[String(brandID)];
-      if (known) return known;
-      const list = storedBasket(await store.getItem(basketKey(brandID)));
+    // Every caller waits on the same promise, so their changes follow in the order they were asked.
+    function read(brandID: Identifier): Promise<void> {
+      const key = String(brandID);
+      let reading = reads.get(key);
+      if (!reading) {
+        reading = store.getItem(basketKey(brandID)).then((value) => {
+          // A change made meanwhile (an order placed) stands over what was stored.
+          if (!listOf(brandID)) put(brandID, storedBasket(value));
+        });
+        reads.set(key, reading);
+      }
+      return reading;
+    }
+
+    function change(brandID: Identifier, list: BasketEntry[], stored: BasketEntry[] | null = list) {
       put(brandID, list);
+      const written = store.setItem(basketKey(brandID), stored);
+      lastWrites.set(String(brandID), written);
+      return written;
+    }
+
+    async function changeAfterRead(
+      brandID: Identifier,
+      next: (list: BasketEntry[]) => BasketEntry[],
+    ): Promise<BasketEntry[]> {
+      await read(brandID);
+      const list = next(listOf(brandID) ?? []);
+      await change(brandID, list);
       return list;
     }
 
     return {
       baskets: {},
 
-      load: (brandID) => serialise(brandID, () => current(brandID)),
+      // Also waits for the writes asked for before it, so what it gives is what the phone holds.
+      load: async (brandID) => {
+        await read(brandID);
+        await lastWrites.get(String(brandID));
+        return listOf(brandID) ?? [];
+      },
 
-      add: (brandID, ...entries) =>
-        serialise(brandID, async () => {
-          const list = [...(await current(brandID)), ...entries];
-          const written = store.setItem(basketKey(brandID), list);
-          put(brandID, list);
-          await written;
-          return list;
-        }),
+      add: (brandID, ...entries) => changeAfterRead(brandID, (list) => [...list, ...entries]),
 
       remove(brandID, entry) {
-        const shown = get().baskets[String(brandID)];
-        const remaining = shown ? withoutItem(shown, entry) : [];
-        if (shown) put(brandID, remaining);
-        // The write waits its turn and applies to the list of then: an add queued before it lands first.
-        void serialise(brandID, async () => {
-          const before = await current(brandID);
-          const latest = withoutItem(before, entry);
-          if (latest.length !== before.length) put(brandID, latest);
-          await store.setItem(basketKey(brandID), latest);
-        });
+        const shown = listOf(brandID);
+        if (!shown) {
+          void changeAfterRead(brandID, (list) => withoutItem(list, entry));
+          return [];
+        }
+        const remaining = withoutItem(shown, entry);
+        void change(brandID, remaining);
         return remaining;
       },
 
-      rewrite: (brandID, change) =>
-        serialise(brandID, async () => {
-          const list = change(await current(brandID));
-          const written = store.setItem(basketKey(brandID), list);
-          put(brandID, list);
-          await written;
-          return list;
-        }),
+      rewrite: (brandID, next) => changeAfterRead(brandID, next),
 
-      markOrdered: (brandID) =>
-        serialise(brandID, async () => {
-          put(brandID, []);
-          await store.setItem(basketKey(brandID), null);
-        }),
+      markOrdered: async (brandID) => {
+        await change(brandID, [], null);
+      },
     };
   });
 }
