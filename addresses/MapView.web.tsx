@@ -8,15 +8,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_URL } from '../config/settings';
 import { type MapProps, zoomForSpan } from './mapProps';
-import { MAP_MARKER_COLOUR, MAP_MARKER_RING } from '../ui/theme';
+import { MAP_MARKER_COLOUR, MAP_MARKER_RING, MIN_TOUCH } from '../ui/theme';
 
 const MARKER_SIZE = 28;
 
+// The drawn pin stays 28 px; a finger gets a clear 44 px square around it, the pin at its foot, so
+// the point the pin marks (the foot's middle) is where it always was.
 const markerIcon = L.divIcon({
   className: '',
-  html: `<div style="width:${MARKER_SIZE}px;height:${MARKER_SIZE}px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:${MAP_MARKER_COLOUR};border:3px solid ${MAP_MARKER_RING};box-sizing:border-box;box-shadow:0 2px 6px rgba(0,0,0,0.35)"></div>`,
-  iconSize: [MARKER_SIZE, MARKER_SIZE],
-  iconAnchor: [MARKER_SIZE / 2, MARKER_SIZE],
+  html: `<div style="width:${MIN_TOUCH}px;height:${MIN_TOUCH}px;display:flex;align-items:flex-end;justify-content:center"><div style="width:${MARKER_SIZE}px;height:${MARKER_SIZE}px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:${MAP_MARKER_COLOUR};border:3px solid ${MAP_MARKER_RING};box-sizing:border-box;box-shadow:0 2px 6px rgba(0,0,0,0.35)"></div></div>`,
+  iconSize: [MIN_TOUCH, MIN_TOUCH],
+  iconAnchor: [MIN_TOUCH / 2, MIN_TOUCH],
 });
 
 export function MapView({ region, onMarkerDragEnd }: MapProps) {

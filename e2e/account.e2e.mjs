@@ -204,6 +204,7 @@ describe('address picker', () => {
     await button(page, 'SAVE ADDRESS').waitFor({ state: 'detached' });
     const marker = page.getByLabel('Delivery position');
     const box = await marker.boundingBox();
+    assert.ok(box.width >= 44 && box.height >= 44, `the pin's target is ${box.width} by ${box.height}`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 60, { steps: 8 });

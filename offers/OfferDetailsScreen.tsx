@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: PANEL },
   content: { paddingBottom: 24 },
   picture: { height: 203, width: '100%', justifyContent: 'flex-end' },
-  strip: { height: 22, backgroundColor: ACCENT_COLOUR, alignItems: 'center', justifyContent: 'center' },
+  strip: { minHeight: 22, backgroundColor: ACCENT_COLOUR, alignItems: 'center', justifyContent: 'center' },
   stripText: { color: WHITE, fontWeight: 'bold', fontSize: 12 },
   panel: { backgroundColor: WHITE, paddingHorizontal: 15, paddingVertical: 14 },
   name: { color: ACCENT_COLOUR, fontWeight: 'bold', fontSize: 18 },

@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   paymentBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 61,
+    minHeight: 61,
     backgroundColor: PANEL,
     paddingHorizontal: 20,
     marginTop: 12,

@@ -72,8 +72,9 @@ function BrandCard({ brand, onPress }: { brand: Brand; onPress: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: WHITE },
   list: { alignItems: 'center', paddingBottom: 24 },
-  card: { height: 185, borderRadius: 15, marginTop: 24, overflow: 'hidden' },
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The card keeps its picture's height and grows with large text instead of cutting it off.
+  card: { minHeight: 185, borderRadius: 15, marginTop: 24, overflow: 'hidden' },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
   coverImage: { borderRadius: 15 },
   logo: { width: 65, height: 65, marginBottom: 6 },
   name: { color: WHITE, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },

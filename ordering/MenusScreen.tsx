@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, type ListRenderItem, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { type Banner, type MenuCategory, type MenuItem } from '../service/records';
@@ -10,7 +17,8 @@ import { useBasket } from './basketStore';
 import { BannerStrip, bannerStripHeight } from './components/BannerStrip';
 import { BasketBar } from './components/BasketBar';
 import { CATEGORY_CHIPS_HEIGHT, CategoryChips } from './components/CategoryChips';
-import { MENU_CELL_RENDERER, MENU_ROW_HEIGHT, MenuItemRow } from './components/MenuItemRow';
+import { MENU_CELL_RENDERER, MenuItemRow } from './components/MenuItemRow';
+import { menuRowLayout } from './components/menuRowLayout';
 import { SEARCH_OVERLAY_HEIGHT, SearchOverlay } from './components/SearchOverlay';
 import { useMenuUi } from './menuUiStore';
 import { ORDERING_TEXTS } from './messages';
@@ -121,19 +129,24 @@ export function MenusScreen({ route, navigation }: Props) {
     navigation.navigate('Basket', { brandID, ...(branch ? { branchID: branch.LocationID } : {}) });
   };
 
+  // Rows follow the text size and the width, and all share one height, so the list stays exact.
+  const { width, fontScale } = useWindowDimensions();
+  const rowSize = useMemo(() => menuRowLayout(width, fontScale), [width, fontScale]);
   const renderRow = useCallback<ListRenderItem<MenuItem>>(
-    ({ item }) => <MenuItemRow item={item} inBasket={basketIds.has(item.ItemID)} onOpen={openItem} />,
-    [basketIds, openItem],
+    ({ item }) => (
+      <MenuItemRow item={item} inBasket={basketIds.has(item.ItemID)} onOpen={openItem} layout={rowSize} />
+    ),
+    [basketIds, openItem, rowSize],
   );
 
   const headerHeight = bannerStripHeight(bannersLoading, banners.length) + CATEGORY_CHIPS_HEIGHT;
   const rowLayout = useCallback(
     (_data: ArrayLike<MenuItem> | null | undefined, index: number) => ({
-      length: MENU_ROW_HEIGHT,
-      offset: headerHeight + MENU_ROW_HEIGHT * index,
+      length: rowSize.height,
+      offset: headerHeight + rowSize.height * index,
       index,
     }),
-    [headerHeight],
+    [headerHeight, rowSize],
   );
 
   const listHeader = useMemo<ReactElement>(

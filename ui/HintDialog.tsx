@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   subtitle: { color: WHITE, textAlign: 'center', marginTop: 6 },
   button: {
     alignSelf: 'stretch',
-    height: 45,
+    minHeight: 45,
+    paddingVertical: 8,
     backgroundColor: WHITE,
     borderRadius: 10,
     alignItems: 'center',

@@ -1,50 +1,83 @@
-// One palette for the whole app; screens use the semantic names below, never raw colours.
+import { isHighContrastChosen } from './contrastChoice';
+
+// Screens use the semantic names below, never raw colours. Two sets of the same names: the
+// specified look, and the one the phone or browser asks for when its user wants more contrast, in
+// which every text reaches WCAG AA on the backgrounds it is drawn on and the teal stays teal.
+const DEFAULT_COLOURS = {
+  primary: '#10cea8',
+  accent: '#17b39e',
+  accentOutline: '#1bb39e',
+  cardIcon: '#16907f',
+  mutedText: 'grey',
+  divider: '#dedede',
+  disabled: '#b2b2b2',
+  danger: '#ff6e6e',
+  cancelledBadge: '#fd6e6e',
+  discountPrice: '#e53935',
+  accentTint: 'rgba(23, 179, 158, 0.12)',
+};
+
+export type ThemeColours = typeof DEFAULT_COLOURS;
+
+const HIGH_CONTRAST_COLOURS: ThemeColours = {
+  // The main teal's hue (168°) at 6.0:1 with white, so white on it and it on the greys both pass.
+  primary: '#09705c',
+  // The accent's hue (172°), 6.1:1 on white and 5.1:1 on its own tint.
+  accent: '#0e6f62',
+  accentOutline: '#0e6f62',
+  cardIcon: '#0e6f62',
+  mutedText: '#595959',
+  // Field outlines and dividers at 3:1, the least for the edge of a control.
+  divider: '#949494',
+  disabled: '#767676',
+  danger: '#c62828',
+  cancelledBadge: '#c62828',
+  discountPrice: '#c62828',
+  accentTint: 'rgba(14, 111, 98, 0.12)',
+};
+
+/** Both sets, for the tests that measure them; screens use the names below. */
+export const THEME_COLOURS = { default: DEFAULT_COLOURS, highContrast: HIGH_CONTRAST_COLOURS } as const;
+
+// Chosen once, before any screen's module builds its styles (app/Boot.tsx).
+const colours = isHighContrastChosen() ? HIGH_CONTRAST_COLOURS : DEFAULT_COLOURS;
+
 const palette = {
-  teal: '#10cea8',
-  tealDeep: '#17b39e',
-  tealOutline: '#1bb39e',
-  tealIcon: '#16907f',
   white: '#fff',
   black: '#000',
   ink: '#151515',
-  grey: 'grey',
   greyLight: '#f2f2f2',
-  greyLine: '#dedede',
   greyBar: 'rgb(240, 240, 240)',
   greyPanel: 'rgb(248, 248, 248)',
   greyRow: '#f8f8f8',
-  greyDisabled: '#b2b2b2',
-  red: '#ff6e6e',
-  redBadge: '#fd6e6e',
-  redPrice: '#e53935',
 };
 
 /** Splash, status bar, title bars, buttons, spinners, selected chips, the focused tab label. */
-export const PRIMARY_COLOUR = palette.teal;
+export const PRIMARY_COLOUR = colours.primary;
 /** Links, in-basket markers, the basket bar and validity strips. */
-export const ACCENT_COLOUR = palette.tealDeep;
+export const ACCENT_COLOUR = colours.accent;
 /** Outline and label of open-order badges, chosen place type. */
-export const ACCENT_OUTLINE_COLOUR = palette.tealOutline;
+export const ACCENT_OUTLINE_COLOUR = colours.accentOutline;
 /** Credit-card icon. */
-export const CARD_ICON_COLOUR = palette.tealIcon;
+export const CARD_ICON_COLOUR = colours.cardIcon;
 export const WHITE = palette.white;
 export const BLACK = palette.black;
 /** Titles of detail headers. */
 export const INK = palette.ink;
 /** Empty states, secondary lines, unfocused tab label. */
-export const MUTED_TEXT = palette.grey;
+export const MUTED_TEXT = colours.mutedText;
 /** Circular back button fill. */
 export const BACK_BUTTON_FILL = palette.greyLight;
 /** Thin dividers and inactive outlines. */
-export const DIVIDER = palette.greyLine;
+export const DIVIDER = colours.divider;
 export const SWITCH_STRIP = palette.greyBar;
 export const PANEL = palette.greyPanel;
 /** Background of rows of open orders and running offers. */
 export const OPEN_ROW = palette.greyRow;
-export const DISABLED = palette.greyDisabled;
-export const DANGER = palette.red;
-export const CANCELLED_BADGE = palette.redBadge;
-export const DISCOUNT_PRICE = palette.redPrice;
+export const DISABLED = colours.disabled;
+export const DANGER = colours.danger;
+export const CANCELLED_BADGE = colours.cancelledBadge;
+export const DISCOUNT_PRICE = colours.discountPrice;
 /** The slim "You are offline" bar under the header, and its text. */
 export const OFFLINE_BAR = palette.ink;
 export const OFFLINE_BAR_TEXT = palette.white;
@@ -67,12 +100,12 @@ export const ITEM_PRICE_COLOUR = '#0b6e5e';
 /** A status bar that lets the picture below show through. */
 export const TRANSPARENT = 'transparent';
 /** Light teal wash behind the order address icon and the support card. */
-export const ACCENT_TINT = 'rgba(23, 179, 158, 0.12)';
+export const ACCENT_TINT = colours.accentTint;
 /** The delivery-position marker of the web map and its white ring. */
-export const MAP_MARKER_COLOUR = palette.teal;
+export const MAP_MARKER_COLOUR = colours.primary;
 export const MAP_MARKER_RING = palette.white;
 /** Grey of the current-location icon and the search icon of the address picker. */
-export const PICKER_ICON_GREY = palette.grey;
+export const PICKER_ICON_GREY = colours.mutedText;
 
 /** Spacing steps for paddings, margins and gaps. */
 export const SPACING = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;

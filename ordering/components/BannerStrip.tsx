@@ -7,6 +7,7 @@ import { WHITE } from '../../ui/theme';
 
 const CARD_HEIGHT = 140;
 const GAP = 10;
+const BANNER_TEXT_GROWTH = 1.5;
 /** The strip's height while a spinner stands in it, or while it shows cards; nothing without banners. */
 export function bannerStripHeight(loading: boolean, count: number): number {
   if (loading) return SPINNER_HEIGHT;
@@ -42,10 +43,11 @@ export const BannerStrip = memo(function BannerStrip({
         <View style={[styles.card, { width: cardWidth }]}>
           <ImageBackground source={{ uri: item.Image }} style={styles.fill} imageStyle={styles.image}>
             <View style={styles.texts}>
-              <Text style={styles.title} numberOfLines={2}>
+              {/* A picture card of fixed height above the list's rows: its caption grows only so far. */}
+              <Text style={styles.title} numberOfLines={2} maxFontSizeMultiplier={BANNER_TEXT_GROWTH}>
                 {item.Description}
               </Text>
-              <Text style={styles.name} numberOfLines={1}>
+              <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={BANNER_TEXT_GROWTH}>
                 {item.Name}
               </Text>
             </View>

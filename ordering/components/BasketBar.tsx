@@ -25,7 +25,8 @@ export function BasketBar({ basket, onOpen }: { basket: BasketEntry[]; onOpen: (
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

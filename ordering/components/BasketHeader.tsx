@@ -50,7 +50,9 @@ export function basketHeaderOptions(params: HomeStackParamList['Basket']): Stack
 }
 
 const styles = StyleSheet.create({
-  title: { alignItems: 'center', maxWidth: 260 },
+  // No width of its own: the header gives the title the room between the back button and the end,
+  // so a long branch line ends in an ellipsis instead of running under the button.
+  title: { alignItems: 'center' },
   firstLine: { color: WHITE, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   secondLine: { color: WHITE, fontSize: 12, fontWeight: '600', textAlign: 'center' },
   leftContainer: { paddingLeft: 16 },

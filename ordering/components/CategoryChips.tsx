@@ -83,7 +83,12 @@ const Chip = memo(function Chip({ id, label, isSelected, onSelect }: ChipProps) 
       }}
       style={[styles.chip, isSelected && styles.chipSelected]}
     >
-      <Text style={[styles.label, isSelected && styles.labelSelected]} numberOfLines={1}>
+      <Text
+        style={[styles.label, isSelected && styles.labelSelected]}
+        numberOfLines={1}
+        // The chip row has a fixed height the menu list counts on; twice the text still fits it.
+        maxFontSizeMultiplier={2}
+      >
         {label}
       </Text>
     </Pressable>

@@ -4,25 +4,29 @@ import { type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-nat
 import { type MenuItem } from '../../service/records';
 import { ACCENT_COLOUR, BLACK, DIVIDER, ITEM_PRICE_COLOUR, MUTED_TEXT, WHITE } from '../../ui/theme';
 import { itemPriceText } from '../menuLogic';
-import { MENU_ROW_HEIGHT } from './menuRowLayout';
+import { MENU_ROW_LINE, type MenuRowLayout } from './menuRowLayout';
 import { RowPicture } from './RowPicture';
 
-export { MENU_ROW_HEIGHT };
-
-type Props = { item: MenuItem; inBasket: boolean; onOpen: (item: MenuItem) => void };
+type Props = {
+  item: MenuItem;
+  inBasket: boolean;
+  onOpen: (item: MenuItem) => void;
+  /** The list's one row size (menuRowLayout), so rows grow with the phone's text size. */
+  layout: MenuRowLayout;
+};
 
 /** One menu item; redrawn only when its item or its basket mark changes. */
-export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen }: Props) {
+export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, layout }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.Name}
       onPress={() => onOpen(item)}
-      style={styles.row}
+      style={[styles.row, { height: layout.height }]}
     >
       {inBasket ? <View style={styles.marker} testID="in-basket-marker" /> : null}
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={layout.nameLines}>
           {item.Name}
         </Text>
         <Text style={styles.description} numberOfLines={2}>
@@ -32,7 +36,7 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen }:
           {itemPriceText(item)}
         </Text>
       </View>
-      <RowPicture uri={item.Image} />
+      <RowPicture uri={item.Image} size={layout.picture} />
     </Pressable>
   );
 });
@@ -42,7 +46,6 @@ export const MENU_CELL_RENDERER: FlatListProps<MenuItem>['CellRendererComponent'
 
 const styles = StyleSheet.create({
   row: {
-    height: MENU_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -53,15 +56,22 @@ const styles = StyleSheet.create({
   marker: {
     position: 'absolute',
     left: 0,
-    top: MENU_ROW_HEIGHT * 0.1,
-    height: MENU_ROW_HEIGHT * 0.8,
+    top: '10%',
+    bottom: '10%',
     width: 5,
     borderTopRightRadius: 3,
     borderBottomRightRadius: 3,
     backgroundColor: ACCENT_COLOUR,
   },
   texts: { flex: 1, paddingRight: 10 },
-  name: { fontWeight: 'bold', fontSize: 16, color: BLACK },
-  description: { fontSize: 13, color: MUTED_TEXT, marginTop: 2 },
-  price: { fontWeight: 'bold', fontSize: 14, color: ITEM_PRICE_COLOUR, marginTop: 4 },
+  // Line heights the row's height is worked out from; the phone scales them with the text.
+  name: { fontWeight: 'bold', fontSize: 16, lineHeight: MENU_ROW_LINE.name, color: BLACK },
+  description: { fontSize: 13, lineHeight: MENU_ROW_LINE.description, color: MUTED_TEXT, marginTop: 2 },
+  price: {
+    fontWeight: 'bold',
+    fontSize: 14,
+    lineHeight: MENU_ROW_LINE.price,
+    color: ITEM_PRICE_COLOUR,
+    marginTop: 4,
+  },
 });

@@ -7,15 +7,19 @@ import { type FlatListProps } from 'react-native';
 import { type MenuItem } from '../../service/records';
 import { ACCENT_COLOUR, BLACK, DIVIDER, ITEM_PRICE_COLOUR, MUTED_TEXT, WHITE } from '../../ui/theme';
 import { itemPriceText } from '../menuLogic';
-import { MENU_ROW_HEIGHT } from './menuRowLayout';
+import { MENU_ROW_LINE, type MenuRowLayout } from './menuRowLayout';
 import { RowPicture } from './RowPicture';
 
-export { MENU_ROW_HEIGHT };
-
-type Props = { item: MenuItem; inBasket: boolean; onOpen: (item: MenuItem) => void };
+type Props = {
+  item: MenuItem;
+  inBasket: boolean;
+  onOpen: (item: MenuItem) => void;
+  /** The list's one row size (menuRowLayout): a narrow or zoomed page gives names two lines. */
+  layout: MenuRowLayout;
+};
 
 /** One menu item; redrawn only when its item or its basket mark changes. */
-export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen }: Props) {
+export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, layout }: Props) {
   const open = () => onOpen(item);
   const openByKey = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -30,11 +34,11 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen }:
       aria-label={item.Name}
       onClick={open}
       onKeyDown={openByKey}
-      style={styles.row}
+      style={{ ...styles.row, height: layout.height }}
     >
       {inBasket ? <div data-testid="in-basket-marker" style={styles.marker} /> : null}
       <div style={styles.texts}>
-        <div dir="auto" style={styles.name}>
+        <div dir="auto" style={layout.nameLines === 1 ? styles.name : styles.twoLineName}>
           {item.Name}
         </div>
         <div dir="auto" style={styles.description}>
@@ -44,7 +48,7 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen }:
           {itemPriceText(item)}
         </div>
       </div>
-      <RowPicture uri={item.Image} />
+      <RowPicture uri={item.Image} size={layout.picture} />
     </div>
   );
 });
@@ -64,12 +68,23 @@ export const MENU_CELL_RENDERER: FlatListProps<MenuItem>['CellRendererComponent'
 const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const clamped = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+const nameLook: CSSProperties = {
+  fontWeight: 'bold',
+  fontSize: 16,
+  lineHeight: `${MENU_ROW_LINE.name}px`,
+  color: BLACK,
+};
 
 const styles = {
   row: {
     position: 'relative',
     boxSizing: 'border-box',
-    height: MENU_ROW_HEIGHT,
     display: 'flex',
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,22 +99,20 @@ const styles = {
   marker: {
     position: 'absolute',
     left: 0,
-    top: MENU_ROW_HEIGHT * 0.1,
-    height: MENU_ROW_HEIGHT * 0.8,
+    top: '10%',
+    bottom: '10%',
     width: 5,
     borderTopRightRadius: 3,
     borderBottomRightRadius: 3,
     backgroundColor: ACCENT_COLOUR,
   },
   texts: { flex: 1, minWidth: 0, paddingRight: 10 },
-  name: { ...oneLine, fontWeight: 'bold', fontSize: 16, lineHeight: '19px', color: BLACK },
+  name: { ...oneLine, ...nameLook },
+  twoLineName: { ...clamped(2), ...nameLook },
   description: {
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
+    ...clamped(2),
     fontSize: 13,
-    lineHeight: '16px',
+    lineHeight: `${MENU_ROW_LINE.description}px`,
     color: MUTED_TEXT,
     marginTop: 2,
   },
@@ -107,7 +120,7 @@ const styles = {
     ...oneLine,
     fontWeight: 'bold',
     fontSize: 14,
-    lineHeight: '17px',
+    lineHeight: `${MENU_ROW_LINE.price}px`,
     color: ITEM_PRICE_COLOUR,
     marginTop: 4,
   },

@@ -2,11 +2,13 @@ import { Image, StyleSheet } from 'react-native';
 
 import { DIVIDER } from '../../ui/theme';
 
-/** A menu row's picture, 85 by 70 with rounded corners. */
-export function RowPicture({ uri }: { uri: string }) {
-  return <Image source={{ uri }} style={styles.picture} resizeMode="cover" />;
+type Size = { width: number; height: number };
+
+/** A menu row's picture with rounded corners, in the size the row's layout gives it. */
+export function RowPicture({ uri, size }: { uri: string; size: Size }) {
+  return <Image source={{ uri }} style={[styles.picture, size]} resizeMode="cover" />;
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 85, height: 70, borderRadius: 10, backgroundColor: DIVIDER },
+  picture: { borderRadius: 10, backgroundColor: DIVIDER },
 });

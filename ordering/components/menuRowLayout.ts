@@ -1,2 +1,36 @@
-/** Every menu row has this height, so the list can place rows it has not drawn. */
-export const MENU_ROW_HEIGHT = 104;
+// Every menu row of a list has one height, worked out from the screen's width and the text scale, so
+// the list can place rows it has not drawn and the rows still grow with large text.
+
+/** Line heights at a text scale of 1; the phone scales them with the text. */
+export const MENU_ROW_LINE = { name: 19, description: 16, price: 17 } as const;
+const DESCRIPTION_LINES = 2;
+/** Space between the three texts: 2 above the description, 4 above the price. */
+const TEXT_GAPS = 6;
+const ROW_PADDING = 15;
+// Below this width of text-scale-1 points the row gives its name two lines and its picture less room:
+// a 390 px phone at 1.3 times text, or a browser zoomed past 130 %.
+const NARROW_BELOW = 300;
+const PICTURE = { width: 85, height: 70 } as const;
+const NARROW_PICTURE = { width: 60, height: 50 } as const;
+
+export type MenuRowLayout = {
+  height: number;
+  nameLines: 1 | 2;
+  picture: { width: number; height: number };
+};
+
+export function menuRowLayout(screenWidth: number, fontScale: number): MenuRowLayout {
+  const scale = Math.max(fontScale, 1);
+  const isNarrow = screenWidth / scale < NARROW_BELOW;
+  const nameLines = isNarrow ? 2 : 1;
+  const picture = isNarrow ? NARROW_PICTURE : PICTURE;
+  const texts =
+    scale *
+      (nameLines * MENU_ROW_LINE.name + DESCRIPTION_LINES * MENU_ROW_LINE.description + MENU_ROW_LINE.price) +
+    TEXT_GAPS;
+  return {
+    height: Math.ceil(Math.max(texts, picture.height) + 2 * ROW_PADDING),
+    nameLines,
+    picture,
+  };
+}

@@ -1,0 +1,26 @@
+// The app's first component. The theme's colours are constants that every screen turns into styles
+// when its module is first evaluated, so the contrast setting is read before any of them is loaded.
+import { type ComponentType, useEffect, useState } from 'react';
+
+import { chooseHighContrast } from '../ui/contrastChoice';
+import { readHighContrastSetting } from '../ui/contrastSetting';
+import type { App as AppComponent } from './App';
+
+export function Boot() {
+  const [App, setApp] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let isMounted = true;
+    void readHighContrastSetting().then((isHigh) => {
+      chooseHighContrast(isHigh);
+      // Loaded here, not imported above: loading it evaluates the theme and every stylesheet. A
+      // synchronous require keeps the whole app in the one bundle that is already loaded.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const loaded = (require('./App') as { App: typeof AppComponent }).App;
+      if (isMounted) setApp(() => loaded);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  return App ? <App /> : null;
+}

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { axeViolations } from './axe.mjs';
+import {
+  gotIt,
+  launchBrowser,
+  newPhone,
+  onScreen,
+  openApp,
+  placeOrderDirect,
+  plainItemBrand,
+  registerCustomer,
+  serviceGet,
+  signInOnSheet,
+} from './harness.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
+
+/** Each screen's colour-contrast findings, keyed by the screen, so one failure names every screen. */
+async function contrastFindings(page, screen, found) {
+  // Screens slide and fade in; axe must see the colours they settle on.
+  await page.waitForTimeout(400);
+  const violations = await axeViolations(page, { rules: ['color-contrast'] });
+  const nodes = violations.flatMap((violation) => violation.nodes);
+  if (nodes.length > 0) {
+    // axe's summary ends with the two colours, the size and the ratio it wanted.
+    found[screen] = nodes.map((node) => `${node.target}: ${node.summary.split('\n').pop().trim()}`);
+  }
+}
+
+describe('more contrast, as the system asks', () => {
+  it('keeps every text at WCAG AA on the screens of ordering, orders, offers and More', async () => {
+    const customer = await registerCustomer();
+    const { brand, item } = await plainItemBrand();
+    await placeOrderDirect(customer, brand);
+    const offers = await serviceGet('api/offers/all/0');
+    const { page, context } = await newPhone(browser, { contrast: 'more' });
+    const found = {};
+
+    await openApp(page);
+    await contrastFindings(page, 'brand list hint', found);
+    await gotIt(page);
+    await contrastFindings(page, 'brand list', found);
+    await page.getByRole('button', { name: brand.Name }).click();
+    await onScreen(page.getByText('Check your Deals !')).waitFor();
+    await contrastFindings(page, 'menu hint', found);
+    await gotIt(page);
+    await button(page, 'All Categories').waitFor();
+    await contrastFindings(page, 'menu', found);
+    await button(page, item.Name).click();
+    await gotIt(page);
+    await button(page, 'ADD TO BASKET').waitFor();
+    await contrastFindings(page, 'item', found);
+    await button(page, 'ADD TO BASKET').click();
+    await button(page, 'VIEW BASKET').waitFor();
+    await contrastFindings(page, 'menu with a basket', found);
+    await button(page, 'VIEW BASKET').click();
+    await gotIt(page);
+    await button(page, 'CONTINUE').waitFor();
+    await contrastFindings(page, 'checkout', found);
+    await button(page, 'CONTINUE').click();
+    await button(page, 'SIGN IN').waitFor();
+    await contrastFindings(page, 'sign-in sheet', found);
+    await signInOnSheet(page, customer.Mobile, customer.Password);
+    await page.getByText('Logged in successfully').first().waitFor();
+
+    await button(page, 'PLACE ORDER').waitFor();
+    await contrastFindings(page, 'checkout, signed in', found);
+    // The tab bar is hidden on the checkout.
+    await button(page, 'Back').click();
+
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    const orderRow = onScreen(page.getByRole('button', { name: new RegExp(`^${brand.Name} `) })).first();
+    await orderRow.waitFor();
+    await contrastFindings(page, 'orders', found);
+    await orderRow.click();
+    await onScreen(page.getByRole('button', { name: /CANCEL ORDER|RE-ORDER/ })).waitFor();
+    await contrastFindings(page, 'order details', found);
+    await button(page, 'Back').click();
+
+    await page.getByRole('tab', { name: 'Offers' }).click();
+    await button(page, offers[0].Name).waitFor();
+    await contrastFindings(page, 'offers', found);
+    await button(page, offers[0].Name).click();
+    await onScreen(page.getByText(/^OFFER VALIDITY - /)).waitFor();
+    await contrastFindings(page, 'offer details', found);
+    await button(page, 'Back').click();
+
+    await page.getByRole('tab', { name: 'More' }).click();
+    await button(page, 'About App').waitFor();
+    await contrastFindings(page, 'More', found);
+    await button(page, 'About App').click();
+    await onScreen(page.getByText('App Version 2.0.1.22')).waitFor();
+    await contrastFindings(page, 'About', found);
+
+    assert.deepEqual(found, {});
+    await context.close();
+  });
+
+  // The specified look for everyone else; the darker teal only for those who asked.
+  for (const [contrast, colour] of [
+    ['no-preference', 'rgb(16, 206, 168)'],
+    ['more', 'rgb(9, 112, 92)'],
+  ]) {
+    it(`draws the main colour ${colour} when the browser prefers ${contrast} contrast`, async () => {
+      const { page, context } = await newPhone(browser, { contrast });
+      await openApp(page);
+      const gotItText = onScreen(page.getByText('GOT IT', { exact: true })).first();
+      assert.equal(await gotItText.evaluate((element) => getComputedStyle(element).color), colour);
+      await context.close();
+    });
+  }
+});
