@@ -328,3 +328,25 @@ export async function placeOrderDirect(customer, brand, { lineCount = 2 } = {}) 
   assert.equal(Number(answer.status), 1, `order refused: ${JSON.stringify(answer)}`);
   return { orderNo: answer.OrderNo, subtotal, tax, total, lines };
 }
+
+const AXE_SCRIPT = join(REPO, 'node_modules', 'axe-core', 'axe.min.js');
+
+/**
+ * axe-core's findings (WCAG 2.1 A and AA) on what the page shows, as `{ id, impact, targets }`. The
+ * default look's colours are the specified ones, so callers leave the contrast rule out there.
+ */
+export async function axeFindings(page, { disableRules = [] } = {}) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  return page.evaluate(async (disabled) => {
+    const result = await window.axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  }, disableRules);
+}
