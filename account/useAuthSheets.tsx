@@ -76,14 +76,14 @@ export function useAuthSheets(): AuthSheets {
   const sheets = useMemo(
     () => (
       <>
-        <SlideSheet name={LOGIN_SHEET}>
+        <SlideSheet name={LOGIN_SHEET} label="Sign in">
           <SignInForm
             loggingIn={loggingIn}
             onLoggedIn={(id, password) => void signIn(id, password)}
             handleSignUp={() => void switchTo(SIGNUP_SHEET)}
           />
         </SlideSheet>
-        <SlideSheet name={SIGNUP_SHEET}>
+        <SlideSheet name={SIGNUP_SHEET} label="Register">
           <SignUpForm
             signingUp={signingUp}
             handleSignUp={(...values) => void signUp(...values)}

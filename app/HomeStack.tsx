@@ -12,6 +12,7 @@ import { OrderPlaceScreen } from '../ordering/OrderPlaceScreen';
 import { titleBarOptions } from './headers';
 import { type HomeStackParamList } from './navigationTypes';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
+import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -20,7 +21,11 @@ export function HomeStack() {
   const searchShown = useMenuUi((state) => state.searchShown);
 
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={STACK_SCREEN_DEFAULTS}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={STACK_SCREEN_DEFAULTS}
+      screenLayout={unfocusedHiddenLayout}
+    >
       <Stack.Screen name="Home" component={BrandListScreen} options={titleBarOptions('Welcome to Velmora')} />
       <Stack.Screen
         name="Menus"

@@ -13,6 +13,7 @@ import { isTabBarVisible } from './navigationRules';
 import { type MainTabsParamList, type TabName } from './navigationTypes';
 import { OffersStack } from './OffersStack';
 import { OrdersStack } from './OrdersStack';
+import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
@@ -86,6 +87,7 @@ export function MainTabs() {
       backBehavior="initialRoute"
       screenOptions={({ route }) => tabOptions(route.name)}
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={unfocusedHiddenLayout}
     >
       <Tabs.Screen name="Home" component={HomeStack} />
       <Tabs.Screen name="Orders" component={OrdersStack} />

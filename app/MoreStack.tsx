@@ -6,12 +6,17 @@ import { MoreScreen } from '../info/MoreScreen';
 import { detailHeaderOptions } from './headers';
 import { type MoreStackParamList } from './navigationTypes';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
+import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
 const Stack = createStackNavigator<MoreStackParamList>();
 
 export function MoreStack() {
   return (
-    <Stack.Navigator initialRouteName="More" screenOptions={STACK_SCREEN_DEFAULTS}>
+    <Stack.Navigator
+      initialRouteName="More"
+      screenOptions={STACK_SCREEN_DEFAULTS}
+      screenLayout={unfocusedHiddenLayout}
+    >
       <Stack.Screen name="More" component={MoreScreen} options={{ headerShown: false }} />
       <Stack.Screen name="AboutApp" component={AboutAppScreen} options={detailHeaderOptions('About App')} />
       <Stack.Screen

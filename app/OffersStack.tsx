@@ -5,12 +5,17 @@ import { OffersScreen } from '../offers/OffersScreen';
 import { titleBarOptions, transparentHeaderOptions } from './headers';
 import { type OffersStackParamList } from './navigationTypes';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
+import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
 const Stack = createStackNavigator<OffersStackParamList>();
 
 export function OffersStack() {
   return (
-    <Stack.Navigator initialRouteName="Offers" screenOptions={STACK_SCREEN_DEFAULTS}>
+    <Stack.Navigator
+      initialRouteName="Offers"
+      screenOptions={STACK_SCREEN_DEFAULTS}
+      screenLayout={unfocusedHiddenLayout}
+    >
       <Stack.Screen name="Offers" component={OffersScreen} options={titleBarOptions('Offers')} />
       <Stack.Screen name="OfferDetails" component={OfferDetailsScreen} options={transparentHeaderOptions()} />
     </Stack.Navigator>

@@ -6,12 +6,17 @@ import { OrdersScreen } from '../orderhistory/OrdersScreen';
 import { detailHeaderOptions, titleBarOptions } from './headers';
 import { type OrdersStackParamList } from './navigationTypes';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
+import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
 const Stack = createStackNavigator<OrdersStackParamList>();
 
 export function OrdersStack() {
   return (
-    <Stack.Navigator initialRouteName="Orders" screenOptions={STACK_SCREEN_DEFAULTS}>
+    <Stack.Navigator
+      initialRouteName="Orders"
+      screenOptions={STACK_SCREEN_DEFAULTS}
+      screenLayout={unfocusedHiddenLayout}
+    >
       <Stack.Screen name="Orders" component={OrdersScreen} options={titleBarOptions('My Orders')} />
       <Stack.Screen
         name="OrderDetails"

@@ -7,6 +7,7 @@ import { type FlatListProps } from 'react-native';
 import { type MenuItem } from '../../service/records';
 import { ACCENT_COLOUR, BLACK, DIVIDER, ITEM_PRICE_COLOUR, MUTED_TEXT, WHITE } from '../../ui/theme';
 import { itemPriceText } from '../menuLogic';
+import { ORDERING_TEXTS } from '../messages';
 import { MENU_ROW_HEIGHT } from './menuRowLayout';
 import { RowPicture } from './RowPicture';
 
@@ -17,6 +18,8 @@ type Props = { item: MenuItem; inBasket: boolean; onOpen: (item: MenuItem) => vo
 /** One menu item; redrawn only when its item or its basket mark changes. */
 export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen }: Props) {
   const open = () => onOpen(item);
+  // The coloured bar says "in the basket" to the eye; its hidden text says it to a screen reader.
+  const markerId = `in-basket-${String(item.ItemID)}`;
   const openByKey = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -28,11 +31,18 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen }:
       role="button"
       tabIndex={0}
       aria-label={item.Name}
+      aria-describedby={inBasket ? markerId : undefined}
       onClick={open}
       onKeyDown={openByKey}
       style={styles.row}
     >
-      {inBasket ? <div data-testid="in-basket-marker" style={styles.marker} /> : null}
+      {inBasket ? (
+        <div data-testid="in-basket-marker" style={styles.marker}>
+          <span id={markerId} style={styles.unseen}>
+            {ORDERING_TEXTS.inBasket}
+          </span>
+        </div>
+      ) : null}
       <div style={styles.texts}>
         <div dir="auto" style={styles.name}>
           {item.Name}
@@ -90,6 +100,14 @@ const styles = {
     borderTopRightRadius: 3,
     borderBottomRightRadius: 3,
     backgroundColor: ACCENT_COLOUR,
+  },
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
   },
   texts: { flex: 1, minWidth: 0, paddingRight: 10 },
   name: { ...oneLine, fontWeight: 'bold', fontSize: 16, lineHeight: '19px', color: BLACK },
