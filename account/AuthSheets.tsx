@@ -73,7 +73,7 @@ export function AuthSheets() {
 
   return (
     <>
-      <SlideSheet name={LOGIN_SHEET}>
+      <SlideSheet name={LOGIN_SHEET} label="Sign in">
         <SignInForm
           key={prefill.version}
           {...(prefill.id !== undefined ? { initialId: prefill.id } : {})}
@@ -83,7 +83,7 @@ export function AuthSheets() {
           handleSignUp={() => void switchTo(SIGNUP_SHEET)}
         />
       </SlideSheet>
-      <SlideSheet name={SIGNUP_SHEET}>
+      <SlideSheet name={SIGNUP_SHEET} label="Register">
         <SignUpForm
           signingUp={signingUp}
           handleSignUp={(...values) => void signUp(...values)}

@@ -126,7 +126,7 @@ export function SelectLocationScreen({ route, navigation }: Props) {
           style={styles.continue}
         />
       </View>
-      <SlideSheet name={ADDRESS_SHEET}>
+      <SlideSheet name={ADDRESS_SHEET} label="Address details">
         <AddressDetailsSheet
           pending={pending}
           placeType={pending.placeType}

@@ -9,6 +9,7 @@ import { SessionProvider } from '../account/SessionProvider';
 import { MessageHost } from '../ui/MessageHost';
 import { SheetHost } from '../ui/sheets';
 import { PRIMARY_COLOUR } from '../ui/theme';
+import { documentTitle } from './documentTitles';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
@@ -30,7 +31,10 @@ export function App() {
           <SafeAreaProvider>
             <SheetHost>
               <StatusBar barStyle="light-content" backgroundColor={PRIMARY_COLOUR} translucent />
-              <NavigationContainer linking={Platform.OS === 'web' ? linking : undefined}>
+              <NavigationContainer
+                linking={Platform.OS === 'web' ? linking : undefined}
+                documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}
+              >
                 <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
                   <RootStack.Screen name="Splash" component={SplashScreen} />
                   <RootStack.Screen name="Tab" component={MainTabs} />

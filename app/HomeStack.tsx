@@ -11,6 +11,7 @@ import { lazyScreen } from './lazyScreen';
 import { type HomeStackParamList } from './navigationTypes';
 import { offlineBarLayout } from './OfflineBar';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
+import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -33,7 +34,7 @@ export function HomeStack() {
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={STACK_SCREEN_DEFAULTS}
-      screenLayout={offlineBarLayout}
+      screenLayout={(props) => unfocusedHiddenLayout({ children: offlineBarLayout(props) })}
     >
       <Stack.Screen name="Home" component={BrandListScreen} options={titleBarOptions('Welcome to Velmora')} />
       <Stack.Screen

@@ -11,6 +11,7 @@ import { HomeStack } from './HomeStack';
 import { lazyScreen } from './lazyScreen';
 import { isTabBarVisible } from './navigationRules';
 import { type MainTabsParamList, type TabName } from './navigationTypes';
+import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
 // Only the Home tab is needed at start; the other tabs' stacks come when first opened.
 const OrdersStack = lazyScreen(() => import('./OrdersStack').then((module) => module.OrdersStack));
@@ -89,6 +90,7 @@ export function MainTabs() {
       backBehavior="initialRoute"
       screenOptions={({ route }) => tabOptions(route.name)}
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={unfocusedHiddenLayout}
     >
       <Tabs.Screen name="Home" component={HomeStack} />
       <Tabs.Screen name="Orders" component={OrdersStack} />

@@ -7,6 +7,7 @@ import { detailHeaderOptions } from './headers';
 import { type MoreStackParamList } from './navigationTypes';
 import { offlineBarLayout } from './OfflineBar';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
+import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
 const Stack = createStackNavigator<MoreStackParamList>();
 
@@ -15,7 +16,7 @@ export function MoreStack() {
     <Stack.Navigator
       initialRouteName="More"
       screenOptions={STACK_SCREEN_DEFAULTS}
-      screenLayout={offlineBarLayout}
+      screenLayout={(props) => unfocusedHiddenLayout({ children: offlineBarLayout(props) })}
     >
       <Stack.Screen name="More" component={MoreScreen} options={{ headerShown: false }} />
       <Stack.Screen name="AboutApp" component={AboutAppScreen} options={detailHeaderOptions('About App')} />

@@ -6,6 +6,7 @@ import { titleBarOptions, transparentHeaderOptions } from './headers';
 import { type OffersStackParamList } from './navigationTypes';
 import { offlineBarLayout } from './OfflineBar';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
+import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
 const Stack = createStackNavigator<OffersStackParamList>();
 
@@ -14,7 +15,7 @@ export function OffersStack() {
     <Stack.Navigator
       initialRouteName="Offers"
       screenOptions={STACK_SCREEN_DEFAULTS}
-      screenLayout={offlineBarLayout}
+      screenLayout={(props) => unfocusedHiddenLayout({ children: offlineBarLayout(props) })}
     >
       <Stack.Screen name="Offers" component={OffersScreen} options={titleBarOptions('Offers')} />
       <Stack.Screen name="OfferDetails" component={OfferDetailsScreen} options={transparentHeaderOptions()} />

@@ -7,6 +7,7 @@ import { detailHeaderOptions, titleBarOptions } from './headers';
 import { type OrdersStackParamList } from './navigationTypes';
 import { offlineBarLayout } from './OfflineBar';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
+import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
 const Stack = createStackNavigator<OrdersStackParamList>();
 
@@ -15,7 +16,7 @@ export function OrdersStack() {
     <Stack.Navigator
       initialRouteName="Orders"
       screenOptions={STACK_SCREEN_DEFAULTS}
-      screenLayout={offlineBarLayout}
+      screenLayout={(props) => unfocusedHiddenLayout({ children: offlineBarLayout(props) })}
     >
       <Stack.Screen name="Orders" component={OrdersScreen} options={titleBarOptions('My Orders')} />
       <Stack.Screen

@@ -138,7 +138,7 @@ async function benchBrand(browser, harness, brand, menu) {
   for (const step of chipPlan(menu[0].items.length)) {
     chips.push(
       await measure(page, prefix, firstLabel(step.shows), () =>
-        page.getByRole('button', { name: step.label, exact: true }).click(),
+        page.getByRole('tab', { name: step.label, exact: true }).click(),
       ),
     );
     await page.waitForTimeout(150);

@@ -190,7 +190,7 @@ describe('address picker', () => {
     await field(page, 'Landmark').fill('Gate 3');
     // Each keystroke reaches the checkout underneath, which names the pending address until it is back.
     assert.equal(await barText(page), 'Home | 7B, Gate 3');
-    await onScreen(page.getByRole('button', { name: 'Close sheet' })).click();
+    await onScreen(page.getByTestId('sheet-backdrop')).click({ position: { x: 195, y: 40 } });
     await button(page, 'SAVE ADDRESS').waitFor({ state: 'detached' });
     await field(page, 'Search for any location').fill('kingdom');
     const suggestion = 'Kingdom Centre, King Fahd Road, Al Olaya, Riyadh, Saudi Arabia';
@@ -200,7 +200,7 @@ describe('address picker', () => {
       await lineOf(page).innerText(),
       'Kingdom Centre, King Fahd Road, Al Olaya, Riyadh, Saudi Arabia',
     );
-    await onScreen(page.getByRole('button', { name: 'Close sheet' })).click();
+    await onScreen(page.getByTestId('sheet-backdrop')).click({ position: { x: 195, y: 40 } });
     await button(page, 'SAVE ADDRESS').waitFor({ state: 'detached' });
     const marker = page.getByLabel('Delivery position');
     const box = await marker.boundingBox();
@@ -240,7 +240,7 @@ describe('address picker', () => {
     await page.waitForTimeout(500);
     await openSheet(page);
     assert.equal(await lineOf(page).innerText(), '24.7136, 46.6753');
-    await onScreen(page.getByRole('button', { name: 'Close sheet' })).click();
+    await onScreen(page.getByTestId('sheet-backdrop')).click({ position: { x: 195, y: 40 } });
     await button(page, 'SAVE ADDRESS').waitFor({ state: 'detached' });
     await context.grantPermissions(['geolocation']);
     await button(page, 'Current Location').click();

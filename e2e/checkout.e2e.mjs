@@ -48,7 +48,9 @@ function plainItem(brand) {
 async function openBrand(page, brand) {
   await button(page, brand.Name).click();
   await gotIt(page);
-  await button(page, 'All Categories').waitFor();
+  await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
+    .first()
+    .waitFor();
 }
 
 /** From a brand's menu: opens the item, takes the choice (if any) and adds it; back on the menu. */
@@ -162,7 +164,7 @@ describe('checkout', { concurrency: 3 }, () => {
     assert.equal(await storedOrders(customer).then((orders) => orders.length), 0);
 
     // Delivery without a saved address leads to the picker; the saved address comes back picked.
-    assert.equal(await button(page, 'Delivery').getAttribute('aria-selected'), 'true');
+    assert.equal(await radio(page, 'Delivery').getAttribute('aria-checked'), 'true');
     await button(page, 'PLACE ORDER').click();
     await saveAddressInPicker(page, 'Work', '12B', 'Blue gate');
     await text(page, 'Work | 12B, Blue gate').waitFor();
@@ -217,8 +219,8 @@ describe('checkout', { concurrency: 3 }, () => {
   it('a pickup order paid by card carries no address, and "TRACK MY ORDER" opens the orders tab', async () => {
     const { page, context, customer } = await signedInCheckout();
 
-    await button(page, 'Pickup').click();
-    assert.equal(await button(page, 'Pickup').getAttribute('aria-selected'), 'true');
+    await radio(page, 'Pickup').click();
+    assert.equal(await radio(page, 'Pickup').getAttribute('aria-checked'), 'true');
     assert.equal(await onScreen(page.getByRole('button', { name: /^CHANGE address/ })).count(), 0);
     await button(page, 'CHANGE payment, Cash on Delivery').click();
     await radio(page, 'Card on Delivery').click();
@@ -269,9 +271,9 @@ describe('checkout', { concurrency: 3 }, () => {
     await text(page, 'Home | 7, Red door').waitFor();
 
     // Pickup hides the bar; back on Delivery the pick still stands.
-    await button(page, 'Pickup').click();
+    await radio(page, 'Pickup').click();
     assert.equal(await onScreen(page.getByRole('button', { name: /^CHANGE address/ })).count(), 0);
-    await button(page, 'Delivery').click();
+    await radio(page, 'Delivery').click();
     await text(page, 'Home | 7, Red door').waitFor();
 
     await button(page, 'PLACE ORDER').click();
@@ -284,7 +286,7 @@ describe('checkout', { concurrency: 3 }, () => {
 
   it('a refused order keeps the basket and the checkout; the next press sends again', async () => {
     const { page, context, customer, item } = await signedInCheckout();
-    await button(page, 'Pickup').click();
+    await radio(page, 'Pickup').click();
 
     await page.route('**/api/orders/new', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":0}' }),
@@ -304,7 +306,7 @@ describe('checkout', { concurrency: 3 }, () => {
 
   it('a failed request shows nothing and keeps the basket', async () => {
     const { page, context, item } = await signedInCheckout();
-    await button(page, 'Pickup').click();
+    await radio(page, 'Pickup').click();
     await page.route('**/api/orders/new', (route) => route.fulfill({ status: 500, body: 'down' }));
     await button(page, 'PLACE ORDER').click();
     await button(page, 'PLACE ORDER').waitFor();
@@ -316,7 +318,7 @@ describe('checkout', { concurrency: 3 }, () => {
 
   it('an answer that arrives after the customer left the checkout still opens the confirmation', async () => {
     const { page, context, customer } = await signedInCheckout();
-    await button(page, 'Pickup').click();
+    await radio(page, 'Pickup').click();
     let release;
     const held = new Promise((resolve) => (release = resolve));
     await page.route('**/api/orders/new', async (route) => {
@@ -359,7 +361,9 @@ describe('checkout', { concurrency: 3 }, () => {
     await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 8 });
     await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await button(page, 'Remove').click();
+    await onScreen(page.getByRole('button', { name: /^Remove / }))
+      .first()
+      .click();
 
     await text(page, other.Name).waitFor();
     await onScreen(page.getByTestId('basket-row')).nth(1).waitFor({ state: 'detached' });
@@ -376,10 +380,14 @@ describe('checkout', { concurrency: 3 }, () => {
     await touch('touchStart', last.x + last.width - 20);
     for (let step = 1; step <= 10; step += 1) await touch('touchMove', last.x + last.width - 20 - step * 14);
     await touch('touchEnd');
-    await button(page, 'Remove').click();
+    await onScreen(page.getByRole('button', { name: /^Remove / }))
+      .first()
+      .click();
 
     await page.getByText('Basket empty.').first().waitFor();
-    await button(page, 'All Categories').waitFor();
+    await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
+      .first()
+      .waitFor();
     assert.equal(await onScreen(page.getByRole('button', { name: 'VIEW BASKET' })).count(), 0);
     assert.equal(await storedBasket(page, brand), '[]');
     await context.close();

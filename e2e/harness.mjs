@@ -328,3 +328,77 @@ export async function placeOrderDirect(customer, brand, { lineCount = 2 } = {}) 
   assert.equal(Number(answer.status), 1, `order refused: ${JSON.stringify(answer)}`);
   return { orderNo: answer.OrderNo, subtotal, tax, total, lines };
 }
+
+const AXE_SCRIPT = join(REPO, 'node_modules', 'axe-core', 'axe.min.js');
+
+/**
+ * axe-core's findings (WCAG 2.1 A and AA) on what the page shows, as `{ id, impact, targets }`. The
+ * default look's colours are the specified ones, so callers leave the contrast rule out there.
+ */
+export async function axeFindings(page, { disableRules = [] } = {}) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  return page.evaluate(async (disabled) => {
+    const result = await window.axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  }, disableRules);
+}
+
+/**
+ * What has the keyboard focus: its role, its accessible name (label or text) and whether a person can
+ * see where the focus is: inside the screen shown (not in an inert or aria-hidden part, not off
+ * screen) and drawn with a focus ring (an outline or a box shadow).
+ */
+export async function focusedElement(page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return { onBody: true };
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    const hasOutline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    return {
+      onBody: false,
+      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+      name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+      html: element.outerHTML.slice(0, 300),
+      isHidden: element.closest('[inert], [aria-hidden="true"]') !== null,
+      isOnScreen:
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        box.width > 0 &&
+        box.height > 0 &&
+        box.right > 0 &&
+        box.left < innerWidth &&
+        box.bottom > 0 &&
+        box.top < innerHeight,
+      hasRing: hasOutline || style.boxShadow !== 'none',
+    };
+  });
+}
+
+/** Presses Tab (or Shift+Tab) and checks that the focus lands where a person can see it. */
+export async function tab(page, { back = false } = {}) {
+  await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  const focused = await focusedElement(page);
+  const where = `${focused.role} "${focused.name}" ${focused.html}`;
+  assert.equal(focused.onBody, false, 'Tab left the focus on the page body');
+  assert.equal(focused.isHidden, false, `focus went into a hidden part: ${where}`);
+  assert.equal(focused.isOnScreen, true, `focus went off screen: ${where}`);
+  assert.equal(focused.hasRing, true, `no focus ring on ${where}`);
+  return focused;
+}
+
+/** Tabs forward until the focused element's name matches; returns how many presses it took. */
+export async function tabTo(page, name, { maxPresses = 120 } = {}) {
+  for (let press = 1; press <= maxPresses; press += 1) {
+    const focused = await tab(page);
+    if (typeof name === 'string' ? focused.name === name : name.test(focused.name)) return press;
+  }
+  throw new Error(`"${name}" not reached in ${maxPresses} Tab presses`);
+}

@@ -16,7 +16,7 @@ after(async () => {
 });
 
 const row = (page, name) => page.getByRole('button', { name, exact: true });
-const chip = row;
+const chip = (page, name) => page.getByRole('tab', { name, exact: true });
 
 /** From the brand list (hint already closed) into a brand's menu, closing the menu's hint. */
 async function openBrand(page, brand) {

@@ -57,7 +57,9 @@ describe('web addresses', () => {
 
     await page.goBack();
     await button(page, 'ADD TO BASKET').waitFor({ state: 'detached' });
-    await button(page, 'All Categories').waitFor();
+    await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
+      .first()
+      .waitFor();
     assert.equal(path(page), `/brand/${brand.BrandID}`);
 
     // An item added, then a reload: the same menu, read again, with the stored basket.
@@ -67,7 +69,9 @@ describe('web addresses', () => {
     await button(page, 'VIEW BASKET').waitFor();
     await page.reload();
     await gotIt(page);
-    await button(page, 'All Categories').waitFor();
+    await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
+      .first()
+      .waitFor();
     assert.equal(await onScreen(page.getByTestId('menu-brand-name')).innerText(), brand.Name);
     await button(page, 'VIEW BASKET').waitFor();
     // Back from the reloaded menu leads to the brand list below it.

@@ -86,8 +86,10 @@ describe('offers', () => {
 
     // The Home tab is current, showing the brand's menu above the brand list.
     const homeTab = page.getByRole('tab', { name: 'Home' });
-    await page.waitForFunction(() =>
-      document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Home'),
+    await page.waitForFunction(
+      () =>
+        // The menu's category chips are tabs too: the tab bar's Home tab is the one named Home.
+        document.querySelector('[role="tab"][aria-label="Home"]')?.getAttribute('aria-selected') === 'true',
     );
     assert.equal(await homeTab.getAttribute('aria-selected'), 'true');
     await gotIt(page);

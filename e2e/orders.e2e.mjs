@@ -28,7 +28,7 @@ after(async () => {
 
 const tab = (page, name) => page.getByRole('tab', { name });
 const orderRows = (page, brand) =>
-  onScreen(page.getByRole('button', { name: new RegExp(`^${escape(brand.Name)} `) }));
+  onScreen(page.getByRole('button', { name: new RegExp(`^${escape(brand.Name)}, `) }));
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The amount at the right of a labelled row of the details. */
@@ -67,7 +67,12 @@ describe('orders', () => {
 
     const row = orderRows(page, brand).first();
     await row.waitFor();
-    assert.equal(await row.getAttribute('aria-label'), `${brand.Name} Track Order`);
+    // Named with all it shows: brand, number, date, amount and status; the number shows beside the brand.
+    const label = await row.getAttribute('aria-label');
+    assert.match(label, /^.+, Order# \S+, .+, [\d.]+ PKR, Track Order$/);
+    assert.ok(label.startsWith(`${brand.Name}, Order# `), label);
+    const number = label.split(', ')[1];
+    assert.match(await row.innerText(), new RegExp(`^${brand.Name} ${number}\n`));
     await row.click();
 
     await onScreen(page.getByText(/^Order# /))
@@ -83,10 +88,10 @@ describe('orders', () => {
     await onScreen(page.getByRole('button', { name: 'CANCEL ORDER' })).click();
     assert.equal(await readAlert(page), 'Order cancelled :(');
     const cancelled = orderRows(page, brand).first();
-    await onScreen(page.getByRole('button', { name: `${brand.Name} CANCELLED` }))
+    await onScreen(page.getByRole('button', { name: new RegExp(`^${escape(brand.Name)}, .*, CANCELLED$`) }))
       .first()
       .waitFor();
-    assert.equal(await cancelled.getAttribute('aria-label'), `${brand.Name} CANCELLED`);
+    assert.equal(await cancelled.getAttribute('aria-label'), `${label.replace(/Track Order$/, 'CANCELLED')}`);
     await context.close();
   });
 
@@ -126,7 +131,9 @@ describe('orders', () => {
     await advanceOrder(placed.orderNo);
     await tab(page, 'More').click();
     await openOrdersTab(page);
-    const delivered = onScreen(page.getByRole('button', { name: `${brand.Name} DELIVERED` })).first();
+    const delivered = onScreen(
+      page.getByRole('button', { name: new RegExp(`^${escape(brand.Name)}, .*, DELIVERED$`) }),
+    ).first();
     await delivered.click();
 
     await onScreen(page.getByRole('button', { name: 'RE-ORDER' })).waitFor();

@@ -218,7 +218,11 @@ export function BasketScreen({ route, navigation }: Props) {
         lines={[ORDERING_TEXTS.checkoutHintLine]}
         onClose={() => setHintShown(false)}
       />
-      <View style={styles.switchStrip}>
+      <View
+        style={styles.switchStrip}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={ORDERING_TEXTS.orderType}
+      >
         {(
           [
             [ORDER_TYPE.delivery, ORDERING_TEXTS.delivery],
@@ -227,10 +231,10 @@ export function BasketScreen({ route, navigation }: Props) {
         ).map(([type, label]) => (
           <Pressable
             key={type}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ selected: orderType === type }}
-            aria-selected={orderType === type}
+            accessibilityState={{ checked: orderType === type }}
+            aria-checked={orderType === type}
             onPress={() => setOrderType(type)}
             style={[styles.switchHalf, orderType === type && styles.switchHalfSelected]}
           >

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
   Image,
@@ -17,8 +18,10 @@ import { navigateTo } from '../app/navigate';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { type Identifier, type ItemModifier, type MenuItem, sameId } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
+import { ChoiceGroup } from '../ui/ChoiceGroup';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { HintDialog } from '../ui/HintDialog';
+import { useEscapeKey } from '../ui/useEscapeKey';
 import { Spinner } from '../ui/Spinner';
 import {
   ACCENT_COLOUR,
@@ -87,11 +90,14 @@ function ItemDetail({
   const { total, addEnabled } = itemTotals(item, hasChoices, choices, quantity);
 
   const backToMenu = () => navigateTo(navigation, 'Home', 'Menus', { brandID });
+  useEscapeKey(backToMenu, useIsFocused() && !hintShowing);
 
   const toggleChoices = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setExpanded((shown) => !shown);
   };
+
+  const choose = (index: number) => setChoices((current) => pickChoice(current, index));
 
   const add = () => {
     // One entry per visit, however quickly the button is pressed twice while the screen slides away.
@@ -119,7 +125,7 @@ function ItemDetail({
         </Pressable>
 
         <View style={styles.about}>
-          <Text style={styles.name}>
+          <Text style={styles.name} accessibilityRole="header">
             {item.Name} <Text style={styles.calories}>{String(item.Calories ?? '')}</Text>
           </Text>
           <Text style={styles.description}>{item.Description}</Text>
@@ -147,17 +153,20 @@ function ItemDetail({
           </View>
         ) : null}
 
-        {hasChoices && expanded
-          ? choices.map((choice, index) => (
+        {hasChoices && expanded ? (
+          <ChoiceGroup label={ORDERING_TEXTS.yourChoices.trim()} count={choices.length} onChoose={choose}>
+            {choices.map((choice, index) => (
               <ChoiceRow
                 key={`${index}:${choice.Name}`}
                 name={choice.Name}
                 detail={choicePriceText(choice)}
                 chosen={choice.isSelected === true}
-                onChoose={() => setChoices((current) => pickChoice(current, index))}
+                isTabStop={choice.isSelected === true || (index === 0 && !choices.some((c) => c.isSelected))}
+                onChoose={() => choose(index)}
               />
-            ))
-          : null}
+            ))}
+          </ChoiceGroup>
+        ) : null}
 
         <View style={styles.strip}>
           <Text style={styles.stripText}>{ORDERING_TEXTS.howMany}</Text>
@@ -171,9 +180,10 @@ function ItemDetail({
           >
             <Image source={require('../public/images/minus.png')} style={styles.stepPicture} />
           </Pressable>
-          <Text style={styles.quantity} accessibilityLabel="Quantity">
-            {quantity}
-          </Text>
+          {/* A status region: a screen reader names it and says each new quantity. */}
+          <View role="status" aria-label="Quantity" accessibilityLiveRegion="polite">
+            <Text style={styles.quantity}>{quantity}</Text>
+          </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Increase quantity"

@@ -172,26 +172,30 @@ export function MenusScreen({ route, navigation }: Props) {
   return (
     <View style={[styles.fill, searchShown && styles.belowSearch]}>
       <StatusBar barStyle="light-content" backgroundColor={PRIMARY_COLOUR} />
-      <FlatList
-        data={shownItems}
-        keyExtractor={keyOfRow}
-        renderItem={renderRow}
-        getItemLayout={rowLayout}
-        extraData={basketIds}
-        ListHeaderComponent={listHeader}
-        ListEmptyComponent={emptyRows}
-        CellRendererComponent={MENU_CELL_RENDERER}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        // A filter redraws every row of the window: half a screen above and below is enough ahead.
-        windowSize={2}
-        updateCellsBatchingPeriod={50}
-        removeClippedSubviews
-        keyboardShouldPersistTaps="handled"
-        style={styles.fill}
-        contentContainerStyle={shownItems.length === 0 ? styles.grow : undefined}
-      />
-      <BasketBar basket={basket} onOpen={openBasket} />
+      {/* The basket bar comes first in the page, so Tab reaches it before the rows; the reversed
+          column still draws it below them. */}
+      <View style={styles.listAndBar}>
+        <BasketBar basket={basket} onOpen={openBasket} />
+        <FlatList
+          data={shownItems}
+          keyExtractor={keyOfRow}
+          renderItem={renderRow}
+          getItemLayout={rowLayout}
+          extraData={basketIds}
+          ListHeaderComponent={listHeader}
+          ListEmptyComponent={emptyRows}
+          CellRendererComponent={MENU_CELL_RENDERER}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          // A filter redraws every row of the window: half a screen above and below is enough ahead.
+          windowSize={2}
+          updateCellsBatchingPeriod={50}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          style={styles.fill}
+          contentContainerStyle={shownItems.length === 0 ? styles.grow : undefined}
+        />
+      </View>
       {searchReady ? (
         <SearchOverlay key={String(brandID)} onChangeQuery={setQuery} clearSignal={searchClears} />
       ) : null}
@@ -209,4 +213,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: WHITE },
   belowSearch: { paddingTop: SEARCH_OVERLAY_HEIGHT },
   grow: { flexGrow: 1 },
+  listAndBar: { flex: 1, flexDirection: 'column-reverse' },
 });

@@ -64,7 +64,9 @@ export function OrderPlaceScreen({ route, navigation }: Props) {
       />
       <View style={styles.texts}>
         <Image source={require('../public/images/success.png')} />
-        <Text style={styles.placed}>{ORDERING_TEXTS.orderPlaced}</Text>
+        <Text style={styles.placed} accessibilityRole="header">
+          {ORDERING_TEXTS.orderPlaced}
+        </Text>
         <Text style={styles.bold16}>{`${ORDERING_TEXTS.orderNumberPrefix}${String(orderNumber)}`}</Text>
         <Text style={styles.bold16}>{brandAndBranchText(brand?.Name ?? '', branchLocation)}</Text>
         <Text style={styles.line}>{ORDERING_TEXTS.sentToKitchen}</Text>

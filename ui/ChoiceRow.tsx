@@ -1,5 +1,6 @@
 // One choice of a single-choice group (an item's choices): a radio with its state and name, the
-// choice's name and, at the end, what it adds. It reacts when a touch begins, and to Space and Enter.
+// choice's name and, at the end, what it adds. It reacts when a touch begins, and to Enter; its
+// ChoiceGroup adds Space and the arrow keys.
 import { Image, Pressable, type PressableProps, StyleSheet, Text } from 'react-native';
 
 import { ACCENT_COLOUR, BLACK, DIVIDER, FONT_SIZE, MIN_TOUCH, SPACING } from './theme';
@@ -14,15 +15,18 @@ type Props = {
   detail?: string;
   chosen: boolean;
   onChoose: () => void;
+  /** The group's one Tab stop: the chosen row, or the first while none is. */
+  isTabStop?: boolean;
 };
 
-export function ChoiceRow({ name, detail, chosen, onChoose }: Props) {
+export function ChoiceRow({ name, detail, chosen, onChoose, isTabStop = true }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={detail ? `${name}, ${detail}` : name}
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
+      focusable={isTabStop}
       {...PRESS_IN_AT_ONCE}
       onPressIn={onChoose}
       // Keyboards press through onPress; a touch has already chosen on press-in.

@@ -1,5 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, type ModalProps, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { focusShownScreen } from './focusShownScreen';
 
 import { PRIMARY_COLOUR, WHITE } from './theme';
 
@@ -13,7 +15,10 @@ type Props = {
   subtitleSize?: number;
 };
 
-/** The welcome card some screens show on entry; only "GOT IT" closes it. */
+/**
+ * The welcome card some screens show on entry; on the phone only "GOT IT" closes it, in the browser
+ * Escape does too. It is a modal dialog named by its title.
+ */
 export function HintDialog({
   visible,
   title,
@@ -25,9 +30,17 @@ export function HintDialog({
   // A dialog stands over its own screen only: one kept below another screen waits until it shows.
   const isFocused = useIsFocused();
   return (
-    <Modal transparent visible={visible && isFocused} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible && isFocused}
+      animationType="fade"
+      // The phone's back button stays with the screen; the browser's Escape answers like "GOT IT".
+      onRequestClose={Platform.OS === 'web' ? onClose : () => undefined}
+      onDismiss={() => requestAnimationFrame(focusShownScreen)}
+      {...({ 'aria-label': title } as Partial<ModalProps>)}
+    >
       <View style={[styles.backing, { backgroundColor: `rgba(128, 128, 128, ${backingOpacity})` }]}>
-        <View style={styles.card} accessibilityRole="alert" aria-modal>
+        <View style={styles.card} accessibilityViewIsModal accessibilityLabel={title}>
           <Image source={require('../public/images/logo.png')} style={styles.logo} resizeMode="contain" />
           <Text style={styles.title}>{title}</Text>
           {lines.map((line) => (

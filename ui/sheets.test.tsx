@@ -14,12 +14,12 @@ function Screen() {
   return (
     <>
       <Text>open: {sheets.openName ?? 'none'}</Text>
-      <SlideSheet name="LoginMenu">
+      <SlideSheet name="LoginMenu" label="Sign in">
         <Pressable accessibilityRole="button" accessibilityLabel="Register Now" onPress={() => undefined}>
           <Text>login form</Text>
         </Pressable>
       </SlideSheet>
-      <SlideSheet name="SignUpMenu">
+      <SlideSheet name="SignUpMenu" label="Register">
         <Text>sign-up form</Text>
       </SlideSheet>
     </>

@@ -12,7 +12,16 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Modal,
+  type ModalProps,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { BACKDROP, WHITE } from './theme';
 
@@ -104,8 +113,19 @@ export function useSheets(): SheetsApi {
   return useMemo(() => ({ openSheet, closeSheet, openName }), [openSheet, closeSheet, openName]);
 }
 
-/** A sheet rising from the bottom edge over a dark backdrop; a tap on the backdrop or back closes it. */
-export function SlideSheet({ name, children }: { name: SheetName; children: ReactNode }) {
+/**
+ * A sheet rising from the bottom edge over a dark backdrop; a tap on the backdrop, back or Escape
+ * closes it. `label` names the sheet's dialog for assistive technology.
+ */
+export function SlideSheet({
+  name,
+  label,
+  children,
+}: {
+  name: SheetName;
+  label: string;
+  children: ReactNode;
+}) {
   const { openName, closeSheet, mountSheet, sheetClosed } = useHost();
   const isOpen = openName === name;
   const [shown, setShown] = useState(false);
@@ -140,13 +160,23 @@ export function SlideSheet({ name, children }: { name: SheetName; children: Reac
   if (!shown && !isOpen) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [600, 0] });
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => void closeSheet()}>
-      <View style={styles.fill} testID={`sheet-${name}`}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => void closeSheet()}
+      {...({ 'aria-label': label } as Partial<ModalProps>)}
+    >
+      <View style={styles.fill} testID={`sheet-${name}`} accessibilityViewIsModal accessibilityLabel={label}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel="Close sheet"
+            // A phone's screen reader needs a control to leave the sheet by; in the browser Escape does
+            // that, and a backdrop in the Tab order would be a stop whose ring the sheet covers.
+            {...(Platform.OS === 'web'
+              ? { focusable: false, 'aria-hidden': true }
+              : { accessibilityRole: 'button' as const, accessibilityLabel: 'Close sheet' })}
+            testID="sheet-backdrop"
             onPress={() => void closeSheet()}
           />
         </Animated.View>

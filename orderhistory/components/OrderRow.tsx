@@ -5,6 +5,7 @@ import { formatAmount } from '../../ordering/pricing';
 import { type OrderRecord } from '../../service/records';
 import { formatDayOrDate } from '../../ui/dates';
 import { BLACK, DIVIDER, MUTED_TEXT } from '../../ui/theme';
+import { ORDER_MESSAGES } from '../messages';
 import { badgeLook, rowBackground } from '../orderStatus';
 
 export const ORDER_ROW_HEIGHT = 76;
@@ -34,20 +35,23 @@ function StatusBadge({ statusID }: { statusID: number }) {
 
 export function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
   const checkout = order.OrderCheckouts;
+  const number = `${ORDER_MESSAGES.orderTitlePrefix}${String(order.OrderNo)}`;
+  const date = formatDayOrDate(checkout?.CheckoutDate);
+  const amount = formatAmount(Number(checkout?.AmountPaid));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${order.BrandName} ${badgeLook(order.StatusID).label}`}
+      accessibilityLabel={`${order.BrandName}, ${number}, ${date}, ${amount}, ${badgeLook(order.StatusID).label}`}
       onPress={onPress}
       style={[styles.row, { backgroundColor: rowBackground(order.StatusID) }]}
     >
       <View style={styles.texts}>
         <Text style={styles.brand} numberOfLines={1}>
-          {order.BrandName}
+          {order.BrandName} <Text style={styles.number}>{number}</Text>
         </Text>
         <View style={styles.subline}>
-          <Text style={styles.date}>{formatDayOrDate(checkout?.CheckoutDate)}</Text>
-          <Text style={styles.amount}>{formatAmount(Number(checkout?.AmountPaid))}</Text>
+          <Text style={styles.date}>{date}</Text>
+          <Text style={styles.amount}>{amount}</Text>
         </View>
       </View>
       <StatusBadge statusID={order.StatusID} />
@@ -67,6 +71,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: 8 },
   brand: { fontWeight: 'bold', fontSize: 16, color: BLACK },
+  number: { fontWeight: 'normal', fontSize: 13, color: MUTED_TEXT },
   subline: { flexDirection: 'row', marginTop: 6 },
   date: { color: MUTED_TEXT, fontSize: 13, marginRight: 10 },
   amount: { color: MUTED_TEXT, fontSize: 13, fontWeight: 'bold' },

@@ -28,7 +28,7 @@ export function basketHeaderOptions(params: HomeStackParamList['Basket']): Stack
     headerTitleAlign: 'center',
     headerTitle: () => (
       <View style={styles.title}>
-        <Text style={styles.firstLine} numberOfLines={1}>
+        <Text style={styles.firstLine} numberOfLines={1} accessibilityRole="header">
           {ORDERING_TEXTS.yourBasket}
         </Text>
         <BranchLine {...params} />

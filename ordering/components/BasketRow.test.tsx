@@ -28,11 +28,11 @@ describe('BasketRow', () => {
     }
   });
 
-  it('offers "Remove" as an accessibility action of the row, for the row\'s own entry', () => {
+  it('offers "Remove Fries" as an accessibility action of the row, for the row\'s own entry', () => {
     const removed: BasketEntry[] = [];
     render(<BasketRow entry={entry} isLast onRemove={(e) => removed.push(e)} />);
     const row = screen.getByTestId('basket-row');
-    expect(row.props.accessibilityActions).toEqual([{ name: 'remove', label: 'Remove' }]);
+    expect(row.props.accessibilityActions).toEqual([{ name: 'remove', label: 'Remove Fries' }]);
     fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(removed).toEqual([]);
     fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });

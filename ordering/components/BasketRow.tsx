@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -19,11 +19,16 @@ type Props = {
 export const BasketRow = memo(function BasketRow({ entry, isLast, onRemove }: Props) {
   const price = entryPriceDisplay(entry);
   const choiceName = entry.choice?.Name;
+  const removeLabel = `${ORDERING_TEXTS.remove} ${entry.Name}`;
+  // Until a swipe uncovers it, "Remove" sits off screen: out of the Tab order and the tree then.
+  const [isOpen, setIsOpen] = useState(false);
 
   const renderRemove = () => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={ORDERING_TEXTS.remove}
+      accessibilityLabel={removeLabel}
+      focusable={isOpen}
+      aria-hidden={!isOpen}
       onPress={() => onRemove(entry)}
       style={styles.remove}
     >
@@ -36,13 +41,15 @@ export const BasketRow = memo(function BasketRow({ entry, isLast, onRemove }: Pr
       renderRightActions={renderRemove}
       rightThreshold={REMOVE_WIDTH / 2}
       overshootRight={false}
+      onSwipeableWillOpen={() => setIsOpen(true)}
+      onSwipeableClose={() => setIsOpen(false)}
       friction={1}
     >
       <View
         style={[styles.row, !isLast && styles.divided]}
         accessible
         accessibilityLabel={`${entry.qty}x ${entry.Name}${choiceName ? `, ${choiceName}` : ''}, ${price.discounted ?? price.price}`}
-        accessibilityActions={[{ name: 'remove', label: ORDERING_TEXTS.remove }]}
+        accessibilityActions={[{ name: 'remove', label: removeLabel }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'remove') onRemove(entry);
         }}

@@ -16,8 +16,8 @@ type Props = {
 /** One row per branch of the brand; the displayed one carries the check mark. */
 export function BranchPickerSheet({ name, locations, displayed, onPick }: Props) {
   return (
-    <SlideSheet name={name}>
-      <ScrollView accessibilityRole="radiogroup">
+    <SlideSheet name={name} label="Choose branch">
+      <ScrollView accessibilityRole="radiogroup" accessibilityLabel="Branches">
         {locations.map((branch, index) => (
           <SheetRow
             key={`${index}:${String(branch.LocationID)}`}

@@ -38,6 +38,9 @@ export const CategoryChips = memo(function CategoryChips({ categories, loading, 
   return (
     <FlatList
       horizontal
+      // The chips are tabs over the rows below: one is selected, and a screen reader hears which.
+      accessibilityRole="tablist"
+      accessibilityLabel={ORDERING_TEXTS.categories}
       data={chips}
       keyExtractor={keyOfChip}
       extraData={selected}
@@ -73,7 +76,7 @@ type ChipProps = {
 const Chip = memo(function Chip({ id, label, isSelected, onSelect }: ChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
       aria-selected={isSelected}

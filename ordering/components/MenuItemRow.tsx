@@ -4,6 +4,7 @@ import { type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-nat
 import { type MenuItem } from '../../service/records';
 import { ACCENT_COLOUR, BLACK, DIVIDER, ITEM_PRICE_COLOUR, MUTED_TEXT, WHITE } from '../../ui/theme';
 import { itemPriceText } from '../menuLogic';
+import { ORDERING_TEXTS } from '../messages';
 import { MENU_ROW_LINE, type MenuRowLayout } from './menuRowLayout';
 import { RowPicture } from './RowPicture';
 
@@ -21,6 +22,7 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, l
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.Name}
+      accessibilityHint={inBasket ? ORDERING_TEXTS.inBasket : undefined}
       onPress={() => onOpen(item)}
       style={[styles.row, { height: layout.height }]}
     >

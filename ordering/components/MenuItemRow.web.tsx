@@ -7,6 +7,7 @@ import { type FlatListProps } from 'react-native';
 import { type MenuItem } from '../../service/records';
 import { ACCENT_COLOUR, BLACK, DIVIDER, ITEM_PRICE_COLOUR, MUTED_TEXT, WHITE } from '../../ui/theme';
 import { itemPriceText } from '../menuLogic';
+import { ORDERING_TEXTS } from '../messages';
 import { MENU_ROW_LINE, type MenuRowLayout } from './menuRowLayout';
 import { RowPicture } from './RowPicture';
 
@@ -21,6 +22,8 @@ type Props = {
 /** One menu item; redrawn only when its item or its basket mark changes. */
 export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, layout }: Props) {
   const open = () => onOpen(item);
+  // The coloured bar says "in the basket" to the eye; its hidden text says it to a screen reader.
+  const markerId = `in-basket-${String(item.ItemID)}`;
   const openByKey = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -32,11 +35,18 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, l
       role="button"
       tabIndex={0}
       aria-label={item.Name}
+      aria-describedby={inBasket ? markerId : undefined}
       onClick={open}
       onKeyDown={openByKey}
       style={{ ...styles.row, height: layout.height }}
     >
-      {inBasket ? <div data-testid="in-basket-marker" style={styles.marker} /> : null}
+      {inBasket ? (
+        <div data-testid="in-basket-marker" style={styles.marker}>
+          <span id={markerId} style={styles.unseen}>
+            {ORDERING_TEXTS.inBasket}
+          </span>
+        </div>
+      ) : null}
       <div style={styles.texts}>
         <div dir="auto" style={layout.nameLines === 1 ? styles.name : styles.twoLineName}>
           {item.Name}
@@ -105,6 +115,14 @@ const styles = {
     borderTopRightRadius: 3,
     borderBottomRightRadius: 3,
     backgroundColor: ACCENT_COLOUR,
+  },
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
   },
   texts: { flex: 1, minWidth: 0, paddingRight: 10 },
   name: { ...oneLine, ...nameLook },

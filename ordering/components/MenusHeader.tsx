@@ -10,6 +10,7 @@ import { displayedBranch } from '../menuLogic';
 import { useMenuUi } from '../menuUiStore';
 import { useBrand } from '../queries';
 import { BranchPickerSheet } from './BranchPickerSheet';
+import { SEARCH_BUTTON_ID } from './SearchOverlay';
 
 /** The menu's header, drawn by the home stack from the screen's brand and the picked branch. */
 export function MenusHeader({ navigation, route }: StackHeaderProps) {
@@ -42,12 +43,12 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
         <Image source={require('../../public/images/back-icon.png')} style={styles.icon} />
       </Pressable>
       <View style={styles.title}>
-        <Text style={styles.brand} numberOfLines={1} testID="menu-brand-name">
+        <Text style={styles.brand} numberOfLines={1} testID="menu-brand-name" accessibilityRole="header">
           {brand?.Name ?? ''}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Choose branch"
+          accessibilityLabel={displayed ? `Choose branch, ${displayed.Name}` : 'Choose branch'}
           onPress={() => void openSheet(sheetName)}
           style={styles.trigger}
         >
@@ -60,6 +61,7 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search"
+        nativeID={SEARCH_BUTTON_ID}
         onPress={openSearch}
         style={styles.side}
       >

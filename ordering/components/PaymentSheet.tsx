@@ -32,8 +32,8 @@ export function PaymentSheet({
   onChoose: (mode: PaymentMode) => void;
 }) {
   return (
-    <SlideSheet name={PAYMENT_SHEET}>
-      <View accessibilityRole="radiogroup">
+    <SlideSheet name={PAYMENT_SHEET} label="Payment method">
+      <View accessibilityRole="radiogroup" accessibilityLabel="Payment method">
         {MODES.map((option) => (
           <SheetRow
             key={option}

@@ -2,12 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { startTransition, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { focusById } from '../../ui/focusShownScreen';
 import { BLACK, MIN_TOUCH, MUTED_TEXT, PRIMARY_COLOUR, WHITE } from '../../ui/theme';
 import { useMenuUi } from '../menuUiStore';
 import { ORDERING_TEXTS } from '../messages';
 
 /** How far the menu's content moves down while the overlay shows. */
 export const SEARCH_OVERLAY_HEIGHT = 80;
+
+/** The header's search button, which gets the focus back when the overlay closes. */
+export const SEARCH_BUTTON_ID = 'menu-search-button';
 
 type Props = {
   /** Hands the text on as a transition, so the field answers each key before the rows follow. */
@@ -37,6 +41,12 @@ function SearchBar({ onChangeQuery, clearSignal }: Props) {
     startTransition(() => onChangeQuery(next));
   };
 
+  // Closing hands the focus back to the header's search button, which returns with the header.
+  const close = () => {
+    closeSearch();
+    focusById(SEARCH_BUTTON_ID);
+  };
+
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       closeSearch();
@@ -50,7 +60,7 @@ function SearchBar({ onChangeQuery, clearSignal }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close search"
-        onPress={closeSearch}
+        onPress={close}
         style={styles.back}
       >
         <Ionicons name="arrow-back" size={20} color={WHITE} />
@@ -65,6 +75,9 @@ function SearchBar({ onChangeQuery, clearSignal }: Props) {
         value={text}
         onChangeText={changeText}
         returnKeyType="search"
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape') close();
+        }}
         style={styles.input}
       />
     </View>

@@ -1,0 +1,84 @@
+// What a phone's screen reader hears of the menu's chips, the item's choices and the payment choice:
+// each control's role, its state and its name. Groups are not accessibility elements of their own,
+// so they are found by their name.
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { ChoiceGroup } from '../../ui/ChoiceGroup';
+import { ChoiceRow } from '../../ui/ChoiceRow';
+import { SheetHost, useSheets } from '../../ui/sheets';
+import { ALL_CATEGORIES } from '../menuLogic';
+import { CategoryChips } from './CategoryChips';
+import { PAYMENT_SHEET, PaymentSheet } from './PaymentSheet';
+
+const categories = [
+  { CategoryID: 7, Name: 'Burgers', items: [] },
+  { CategoryID: 8, Name: 'Drinks', items: [] },
+] as unknown as Parameters<typeof CategoryChips>[0]['categories'];
+
+describe('the category chips', () => {
+  it.each([
+    [ALL_CATEGORIES, 'All Categories'],
+    [8, 'Drinks'],
+  ] as const)('are tabs of a named tab list; with %p chosen only %p is selected', (selected, name) => {
+    render(
+      <CategoryChips
+        categories={categories}
+        loading={false}
+        selected={selected}
+        onSelect={() => undefined}
+      />,
+    );
+    expect(screen.getByLabelText('Categories').props.accessibilityRole).toBe('tablist');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['All Categories', 'Burgers', 'Drinks']);
+    expect(
+      tabs.filter((tab) => tab.props.accessibilityState?.selected).map((tab) => tab.props.accessibilityLabel),
+    ).toEqual([name]);
+  });
+});
+
+describe('the item choices', () => {
+  it('are radios named with their price, in a radio group named by the heading, one checked', () => {
+    render(
+      <ChoiceGroup label="Your Choices" count={2} onChoose={() => undefined}>
+        <ChoiceRow name="Small" chosen={false} onChoose={() => undefined} />
+        <ChoiceRow name="Large" detail="+ 3 SAR" chosen onChoose={() => undefined} />
+      </ChoiceGroup>,
+    );
+    expect(screen.getByLabelText('Your Choices').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByRole('radio', { name: 'Small' }).props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByRole('radio', { name: 'Large, + 3 SAR' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+  });
+});
+
+function OpenPayment({ mode }: { mode: 1 | 2 }) {
+  const { openSheet } = useSheets();
+  useEffect(() => {
+    void openSheet(PAYMENT_SHEET);
+  }, [openSheet]);
+  return <PaymentSheet mode={mode} onChoose={() => undefined} />;
+}
+
+describe('the payment choice', () => {
+  it.each([
+    [1, 'Cash on Delivery'],
+    [2, 'Card on Delivery'],
+  ] as const)('with mode %p, is a named radio group in which %p is checked', async (mode, checked) => {
+    render(
+      <SheetHost>
+        <OpenPayment mode={mode} />
+      </SheetHost>,
+    );
+    await act(async () => undefined);
+    expect(
+      screen.getAllByLabelText('Payment method').map((element) => element.props.accessibilityRole),
+    ).toContain('radiogroup');
+    const radios = screen.getAllByRole('radio');
+    expect(
+      radios.map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState?.checked]),
+    ).toEqual(['Cash on Delivery', 'Card on Delivery'].map((name) => [name, name === checked]));
+  });
+});

@@ -1,0 +1,38 @@
+// A single-choice group of ChoiceRows: a radiogroup named by the heading above it. In the browser a
+// radio group is one Tab stop; Space chooses the focused row and the arrow keys move the choice, as
+// native radio buttons do.
+import { type ReactNode } from 'react';
+import { Platform, View, type ViewProps } from 'react-native';
+
+type Props = {
+  label: string;
+  count: number;
+  onChoose: (index: number) => void;
+  children: ReactNode;
+};
+
+const STEP: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+export function ChoiceGroup({ label, count, onChoose, children }: Props) {
+  const onKeyDown = (event: KeyboardEvent & { currentTarget: HTMLElement }) => {
+    const radios = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]'));
+    const at = radios.indexOf(document.activeElement as HTMLElement);
+    if (at < 0 || count === 0) return;
+    const step = STEP[event.key];
+    if (event.key === ' ') {
+      event.preventDefault();
+      onChoose(at);
+    } else if (step !== undefined) {
+      event.preventDefault();
+      const next = (at + step + count) % count;
+      onChoose(next);
+      radios[next]?.focus();
+    }
+  };
+  const keys = Platform.OS === 'web' ? ({ onKeyDown } as Partial<ViewProps>) : {};
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} {...keys}>
+      {children}
+    </View>
+  );
+}
