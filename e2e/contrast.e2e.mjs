@@ -54,7 +54,9 @@ describe('more contrast, as the system asks', () => {
     await onScreen(page.getByText('Check your Deals !')).waitFor();
     await contrastFindings(page, 'menu hint', found);
     await gotIt(page);
-    await button(page, 'All Categories').waitFor();
+    await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
+      .first()
+      .waitFor();
     await contrastFindings(page, 'menu', found);
     await button(page, item.Name).click();
     await gotIt(page);
@@ -79,7 +81,7 @@ describe('more contrast, as the system asks', () => {
     await button(page, 'Back').click();
 
     await page.getByRole('tab', { name: 'Orders' }).click();
-    const orderRow = onScreen(page.getByRole('button', { name: new RegExp(`^${brand.Name} `) })).first();
+    const orderRow = onScreen(page.getByRole('button', { name: new RegExp(`^${brand.Name}`) })).first();
     await orderRow.waitFor();
     await contrastFindings(page, 'orders', found);
     await orderRow.click();

@@ -39,7 +39,9 @@ describe('large text and narrow screens', () => {
       await faultsOf(page, 'brand list', found);
       await page.getByRole('button', { name: brand.Name }).click();
       await gotIt(page);
-      await button(page, 'All Categories').waitFor();
+      await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
+        .first()
+        .waitFor();
       await faultsOf(page, 'menu', found);
       await button(page, item.Name).click();
       await gotIt(page);

@@ -54,6 +54,9 @@ export async function layoutFaults(page) {
       if (!node.textContent.trim()) continue;
       const owner = node.parentElement;
       if (!owner?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // Text for screen readers only is clipped away on purpose.
+      if (owner.closest('[data-visually-hidden]') || getComputedStyle(owner).clipPath === 'inset(50%)')
+        continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       let lines = [...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0);

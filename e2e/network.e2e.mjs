@@ -146,7 +146,9 @@ describe('a service that never answers', () => {
     );
     await page.clock.install();
     await signInOnCheckout(page, customer);
-    await button(page, 'Pickup').click();
+    await onScreen(page.getByRole('radio', { name: 'Pickup', exact: true }))
+      .first()
+      .click();
     await button(page, 'PLACE ORDER').click();
     await until(() => proxy.seen.find(isPlacement)?.answered === true, 'the service to take the order');
 
@@ -177,7 +179,9 @@ describe('offline', () => {
     const customer = await registerCustomer();
     const { context, page } = await newPhone(browser);
     await signInOnCheckout(page, customer);
-    await button(page, 'Pickup').click();
+    await onScreen(page.getByRole('radio', { name: 'Pickup', exact: true }))
+      .first()
+      .click();
     const requests = [];
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
 
@@ -187,7 +191,9 @@ describe('offline', () => {
     // Under the header, above the screen's own controls, none of them covered.
     const header = await visibleText(page, 'Your Basket').boundingBox();
     const barBox = await bar.boundingBox();
-    const strip = await button(page, 'Delivery').boundingBox();
+    const strip = await onScreen(page.getByRole('radio', { name: 'Delivery', exact: true }))
+      .first()
+      .boundingBox();
     assert.ok(barBox.y > header.y, 'the bar is under the header');
     assert.ok(barBox.y + barBox.height <= strip.y, 'the bar ends above the first control');
     await button(page, 'PLACE ORDER').click();
@@ -286,7 +292,9 @@ describe('the basket against today\u2019s menu', () => {
     await button(page, 'CONTINUE').click();
     await signInOnSheet(page, customer.Mobile, customer.Password);
     await page.getByText('Logged in successfully').first().waitFor();
-    await button(page, 'Pickup').click();
+    await onScreen(page.getByRole('radio', { name: 'Pickup', exact: true }))
+      .first()
+      .click();
     await button(page, 'PLACE ORDER').click();
     assert.equal(
       await readAlert(page),
@@ -314,7 +322,7 @@ describe('the basket against today\u2019s menu', () => {
     await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     // Every row has its button, off screen until swiped: the one uncovered is the one in reach.
-    const removes = onScreen(page.getByRole('button', { name: 'Remove', exact: true }));
+    const removes = onScreen(page.getByRole('button', { name: /^Remove / }));
     await until(async () => (await reachableIndex(removes)) >= 0, 'the uncovered Remove');
     await removes.nth(await reachableIndex(removes)).click();
     await onScreen(page.getByText('No longer available')).first().waitFor({ state: 'detached' });
