@@ -114,7 +114,7 @@ describe('address picker', () => {
 
   /** Another address: the checkout's address bar, then "+ Add New Address". */
   async function addAnother(page) {
-    await onScreen(page.getByRole('button', { name: /^CHANGE address/ }))
+    await onScreen(page.getByRole('button', { name: /CHANGE address$/ }))
       .first()
       .click();
     await button(page, '+ Add New Address').click();

@@ -14,6 +14,7 @@ import {
   serviceGet,
   sessionOf,
   signInOnSheet,
+  startingWith,
 } from './harness.mjs';
 
 let browser;
@@ -46,7 +47,9 @@ function plainItem(brand) {
 }
 
 async function openBrand(page, brand) {
-  await button(page, brand.Name).click();
+  await onScreen(page.getByRole('button', { name: startingWith(brand.Name) }))
+    .first()
+    .click();
   await gotIt(page);
   await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
     .first()
@@ -221,8 +224,8 @@ describe('checkout', { concurrency: 3 }, () => {
 
     await radio(page, 'Pickup').click();
     assert.equal(await radio(page, 'Pickup').getAttribute('aria-checked'), 'true');
-    assert.equal(await onScreen(page.getByRole('button', { name: /^CHANGE address/ })).count(), 0);
-    await button(page, 'CHANGE payment, Cash on Delivery').click();
+    assert.equal(await onScreen(page.getByRole('button', { name: /CHANGE address$/ })).count(), 0);
+    await button(page, 'Cash on Delivery, CHANGE payment').click();
     await radio(page, 'Card on Delivery').click();
     await text(page, 'Card on Delivery').waitFor();
     // The fee and the VAT stay on a pickup order.
@@ -254,13 +257,13 @@ describe('checkout', { concurrency: 3 }, () => {
     await saveAddressInPicker(page, 'Home', '7', 'Red door');
     await text(page, 'Home | 7, Red door').waitFor();
 
-    await button(page, 'CHANGE address, Home | 7, Red door').click();
+    await button(page, 'Home | 7, Red door, CHANGE address').click();
     await button(page, '+ Add New Address').click();
     await saveAddressInPicker(page, 'Other', '9', 'Corner shop');
     // The new address is picked, although Home comes first in the slot order.
     await text(page, 'Other | 9, Corner shop').waitFor();
 
-    await button(page, 'CHANGE address, Other | 9, Corner shop').click();
+    await button(page, 'Other | 9, Corner shop, CHANGE address').click();
     const rows = onScreen(page.getByRole('radio', { name: /^(Home|Work|Other), / }));
     assert.deepEqual(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))), [
       'Home, 7, Red door',
@@ -272,7 +275,7 @@ describe('checkout', { concurrency: 3 }, () => {
 
     // Pickup hides the bar; back on Delivery the pick still stands.
     await radio(page, 'Pickup').click();
-    assert.equal(await onScreen(page.getByRole('button', { name: /^CHANGE address/ })).count(), 0);
+    assert.equal(await onScreen(page.getByRole('button', { name: /CHANGE address$/ })).count(), 0);
     await radio(page, 'Delivery').click();
     await text(page, 'Home | 7, Red door').waitFor();
 

@@ -13,6 +13,7 @@ import {
   registerCustomer,
   serviceGet,
   signInOnSheet,
+  startingWith,
 } from './harness.mjs';
 
 let browser;
@@ -90,9 +91,13 @@ describe('more contrast, as the system asks', () => {
     await button(page, 'Back').click();
 
     await page.getByRole('tab', { name: 'Offers' }).click();
-    await button(page, offers[0].Name).waitFor();
+    await onScreen(page.getByRole('button', { name: startingWith(offers[0].Name) }))
+      .first()
+      .waitFor();
     await contrastFindings(page, 'offers', found);
-    await button(page, offers[0].Name).click();
+    await onScreen(page.getByRole('button', { name: startingWith(offers[0].Name) }))
+      .first()
+      .click();
     await onScreen(page.getByText(/^OFFER VALIDITY - /)).waitFor();
     await contrastFindings(page, 'offer details', found);
     await button(page, 'Back').click();

@@ -338,15 +338,18 @@ const AXE_SCRIPT = join(REPO, 'node_modules', 'axe-core', 'axe.min.js');
 export async function axeFindings(page, { disableRules = [] } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   return page.evaluate(async (disabled) => {
+    // The WCAG 2.1 A and AA rules as axe ships them on: its experimental rules stay off, as in a
+    // plain axe run.
+    const experimental = window.axe.getRules(['experimental']).map((rule) => rule.ruleId);
     const result = await window.axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
+      rules: Object.fromEntries([...experimental, ...disabled].map((id) => [id, { enabled: false }])),
       resultTypes: ['violations'],
     });
     return result.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
+      targets: violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
     }));
   }, disableRules);
 }
@@ -402,3 +405,6 @@ export async function tabTo(page, name, { maxPresses = 120 } = {}) {
   }
   throw new Error(`"${name}" not reached in ${maxPresses} Tab presses`);
 }
+
+/** A name that begins with this text: cards and rows are named by all they show, their title first. */
+export const startingWith = (text) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);

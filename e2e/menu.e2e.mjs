@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { gotIt, launchBrowser, newPhone, onScreen, openApp, serviceGet } from './harness.mjs';
+import { gotIt, launchBrowser, newPhone, onScreen, openApp, serviceGet, startingWith } from './harness.mjs';
 
 let browser;
 let brands;
@@ -220,8 +220,8 @@ describe('menu browser', () => {
     await page.getByRole('button', { name: 'VIEW BASKET' }).waitFor();
 
     await page.getByRole('tab', { name: 'Offers' }).click();
-    await onScreen(page.getByRole('button', { name: offer.Name, exact: true })).click();
-    await onScreen(page.getByRole('button', { name: offer.BrandName, exact: true })).click();
+    await onScreen(page.getByRole('button', { name: startingWith(offer.Name) })).click();
+    await onScreen(page.getByRole('button', { name: startingWith(offer.BrandName) })).click();
 
     await onScreen(row(page, otherMenu[0].items[0].Name)).waitFor();
     assert.equal(await onScreen(page.getByTestId('menu-brand-name')).innerText(), otherBrand.Name);

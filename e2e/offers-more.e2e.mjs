@@ -12,6 +12,7 @@ import {
   serviceGet,
   sessionOf,
   signInOnCheckout,
+  startingWith,
 } from './harness.mjs';
 
 let browser;
@@ -54,7 +55,7 @@ describe('offers', () => {
     await openApp(page);
     await gotIt(page);
     await openTab(page, 'Offers');
-    await onScreen(page.getByRole('button', { name: offers[0].Name, exact: true })).waitFor();
+    await onScreen(page.getByRole('button', { name: startingWith(offers[0].Name) })).waitFor();
     assert.deepEqual(
       await orderOnScreen(
         page,
@@ -75,14 +76,14 @@ describe('offers', () => {
     await openApp(page);
     await gotIt(page);
     await openTab(page, 'Offers');
-    await onScreen(page.getByRole('button', { name: offer.Name, exact: true })).click();
+    await onScreen(page.getByRole('button', { name: startingWith(offer.Name) })).click();
 
     await onScreen(page.getByText(/^OFFER VALIDITY - /)).waitFor();
     await onScreen(page.getByText(offer.ItemName)).first().waitFor();
     for (const branch of offer.Locations) {
       await onScreen(page.getByText(`${branch.Name}, ${branch.Address}`, { exact: true })).waitFor();
     }
-    await onScreen(page.getByRole('button', { name: offer.BrandName, exact: true })).click();
+    await onScreen(page.getByRole('button', { name: startingWith(offer.BrandName) })).click();
 
     // The Home tab is current, showing the brand's menu above the brand list.
     const homeTab = page.getByRole('tab', { name: 'Home' });
@@ -99,7 +100,7 @@ describe('offers', () => {
     // The Offers stack stayed on the details.
     await openTab(page, 'Offers');
     await onScreen(page.getByText(/^OFFER VALIDITY - /)).waitFor();
-    await onScreen(page.getByRole('button', { name: offer.BrandName, exact: true })).waitFor();
+    await onScreen(page.getByRole('button', { name: startingWith(offer.BrandName) })).waitFor();
     await context.close();
   });
 

@@ -111,7 +111,7 @@ describe('the action button', () => {
     await show(status);
     const labels = ['RE-ORDER', 'CANCEL ORDER'].filter((name) => screen.queryByRole('button', { name }));
     expect(labels).toEqual(buttons);
-    expect(screen.queryByText('5:00') !== null).toBe(status === 101);
+    expect(screen.queryByText('5:00', { includeHiddenElements: true }) !== null).toBe(status === 101);
   });
 
   it('gives way to the spinner while the cancellation is outstanding and returns after a refusal', async () => {

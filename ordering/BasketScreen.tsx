@@ -176,7 +176,7 @@ export function BasketScreen({ route, navigation }: Props) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${ORDERING_TEXTS.change} payment, ${paymentModeText(paymentMode)}`}
+        accessibilityLabel={`${paymentModeText(paymentMode)}, ${ORDERING_TEXTS.change} payment`}
         onPress={() => void openSheet(PAYMENT_SHEET)}
         style={styles.paymentBar}
       >
@@ -245,7 +245,7 @@ export function BasketScreen({ route, navigation }: Props) {
       {isAddressBarShown(orderType, slots) && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${ORDERING_TEXTS.change} address${barAddress ? `, ${addressBarText(barAddress)}` : ''}`}
+          accessibilityLabel={`${barAddress ? `${addressBarText(barAddress)}, ` : ''}${ORDERING_TEXTS.change} address`}
           onPress={() => void openSheet(ADDRESS_SHEET)}
           style={styles.addressBar}
         >

@@ -54,12 +54,7 @@ export function BrandListScreen({ navigation }: Props) {
 function BrandCard({ brand, onPress }: { brand: Brand; onPress: () => void }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={brand.Name}
-      onPress={onPress}
-      style={[styles.card, { width: width - 30 }]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width: width - 30 }]}>
       <ImageBackground source={{ uri: brand.CompanyURl }} style={styles.cover} imageStyle={styles.coverImage}>
         <Image source={{ uri: brand.Image }} style={styles.logo} />
         <Text style={styles.name}>{brand.Name}</Text>

@@ -6,6 +6,7 @@ export const ORDERING_TEXTS = {
   noItems: 'No items found :(',
   menuHintTitle: 'Check your Deals !',
   menuHintLine: 'Choose your craving from our yummy menu !',
+  banners: 'Banners',
   categories: 'Categories',
   inBasket: 'In your basket',
   orderType: 'Order type',

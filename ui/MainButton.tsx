@@ -37,8 +37,9 @@ export function MainButton({
       style={[styles.button, trailing !== undefined && styles.spread, disabled && styles.disabled, style]}
     >
       <Text style={styles.text}>{label}</Text>
+      {/* Out of the name, which says the action; an amount read with it would change it every time. */}
       {trailing !== undefined ? (
-        <Text style={styles.text} testID={trailingTestID}>
+        <Text style={styles.text} testID={trailingTestID} aria-hidden>
           {trailing}
         </Text>
       ) : null}

@@ -8,12 +8,7 @@ import { branchLines } from '../offerRules';
 /** The offer's brand with every branch; the whole card is one tap target. */
 export function BrandCard({ offer, onPress }: { offer: Offer; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={offer.BrandName}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <Image source={{ uri: offer.BrandLogo }} style={styles.logo} />
       <View style={styles.texts}>
         <Text style={styles.name}>{offer.BrandName}</Text>

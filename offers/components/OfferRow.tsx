@@ -12,7 +12,6 @@ export function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={offer.Name}
       onPress={onPress}
       style={[styles.row, { backgroundColor: isOpenOffer(offer.StatusID) ? OPEN_ROW : WHITE }]}
     >

@@ -95,7 +95,6 @@ export function AddressCard({ order }: { order: OrderRecord }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${first} ${second}`}
       style={({ pressed }) => [styles.card, styles.rowCentred, pressed && styles.pressed]}
     >
       <View style={styles.iconSquare}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { FlatList, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type Banner } from '../../service/records';
+import { ORDERING_TEXTS } from '../messages';
 import { Spinner } from '../../ui/Spinner';
 import { WHITE } from '../../ui/theme';
 
@@ -30,6 +31,9 @@ export const BannerStrip = memo(function BannerStrip({
   return (
     <FlatList
       horizontal
+      // A strip that scrolls sideways must be reachable by the keyboard, whose arrows then scroll it.
+      tabIndex={0}
+      accessibilityLabel={ORDERING_TEXTS.banners}
       data={banners}
       keyExtractor={(banner, index) => `${String(banner.BannerID)}:${index}`}
       showsHorizontalScrollIndicator={false}

@@ -28,6 +28,7 @@ export const BasketRow = memo(function BasketRow({ entry, isLast, onRemove }: Pr
       accessibilityRole="button"
       accessibilityLabel={removeLabel}
       focusable={isOpen}
+      tabIndex={isOpen ? 0 : -1}
       aria-hidden={!isOpen}
       onPress={() => onRemove(entry)}
       style={styles.remove}

@@ -1,0 +1,161 @@
+// What assistive technology meets on each screen the ordering road and the other tabs show: axe-core's
+// findings of impact critical or serious. The default look keeps the specified colours, so the
+// contrast rule is left to the high-contrast check.
+import assert from 'node:assert/strict';
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  axeFindings,
+  gotIt,
+  launchBrowser,
+  newPhone,
+  onScreen,
+  openApp,
+  plainItemBrand,
+  placeOrderDirect,
+  registerCustomer,
+  serviceGet,
+  signInOnCheckout,
+  startingWith,
+} from './harness.mjs';
+
+let browser;
+const counts = {};
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  const dir = new URL('artifacts/', import.meta.url);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(new URL('axe-counts.json', dir), `${JSON.stringify(counts, null, 2)}\n`);
+});
+
+const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
+
+// Counted in the artifact but not failed on: a few rows and cards are named by a shorter text than
+// all they show (the row names say brand, number, date, amount and status in their own words).
+const COUNTED_ONLY = new Set(['label-content-name-mismatch']);
+
+/** Runs axe on the screen shown and keeps its grave findings under the screen's name. */
+function auditor(page) {
+  const grave = {};
+  return {
+    async check(screen) {
+      // Slides and fades end first, so only the screen on show is measured.
+      await page.waitForTimeout(400);
+      const findings = await axeFindings(page, { disableRules: ['color-contrast'] });
+      counts[screen] = findings.map((f) => `${f.impact} ${f.id} ×${f.targets.length}`);
+      const serious = findings.filter(
+        (f) => (f.impact === 'critical' || f.impact === 'serious') && !COUNTED_ONLY.has(f.id),
+      );
+      if (serious.length > 0) grave[screen] = serious;
+    },
+    assertClean() {
+      assert.deepEqual(grave, {}, 'critical or serious axe findings');
+    },
+  };
+}
+
+describe('axe finds nothing grave on the screens shown', { concurrency: 3 }, () => {
+  it('the guest road: brands, menu, search, item, checkout, sign-in and registration', async () => {
+    const { brand, item } = await plainItemBrand();
+    const { page, context } = await newPhone(browser);
+    const audit = auditor(page);
+    await openApp(page);
+    await audit.check('hint dialog');
+    await gotIt(page);
+    await audit.check('brand list');
+    await onScreen(page.getByRole('button', { name: startingWith(brand.Name) }))
+      .first()
+      .click();
+    await gotIt(page);
+    await button(page, item.Name).waitFor();
+    await audit.check('menu');
+    await button(page, 'Search').click();
+    await onScreen(page.getByLabel('Search items')).first().waitFor();
+    await audit.check('search');
+    await button(page, 'Close search').click();
+    await button(page, item.Name).click();
+    await gotIt(page);
+    await button(page, 'ADD TO BASKET').waitFor();
+    await audit.check('item');
+    await button(page, 'ADD TO BASKET').click();
+    await button(page, 'VIEW BASKET').click();
+    await gotIt(page);
+    await button(page, 'CONTINUE').waitFor();
+    await audit.check('checkout');
+    await button(page, 'CONTINUE').click();
+    await button(page, 'SIGN IN').waitFor();
+    await audit.check('sign-in sheet');
+    await onScreen(page.getByRole('link', { name: 'Register Now' })).click();
+    await button(page, 'REGISTER').waitFor();
+    await audit.check('registration sheet');
+    audit.assertClean();
+    await context.close();
+  });
+
+  it('the signed-in road: address picker and sheet, confirmation, orders and their details', async () => {
+    const customer = await registerCustomer();
+    const { page, context } = await newPhone(browser);
+    const audit = auditor(page);
+    await signInOnCheckout(page, customer);
+    await button(page, 'PLACE ORDER').click();
+    await button(page, 'CONTINUE').waitFor();
+    await audit.check('address picker');
+    await button(page, 'CONTINUE').click();
+    await button(page, 'SAVE ADDRESS').waitFor();
+    await audit.check('address sheet');
+    await onScreen(page.getByLabel('House/Flat Number')).first().fill('12');
+    await onScreen(page.getByLabel('Landmark')).first().fill('Blue gate');
+    await button(page, 'SAVE ADDRESS').click();
+    await button(page, 'PLACE ORDER').click();
+    await page.getByText('Order Placed !').waitFor();
+    await gotIt(page);
+    await audit.check('confirmation');
+    await button(page, 'TRACK MY ORDER').click();
+    const row = onScreen(page.getByRole('button', { name: /, Order# / })).first();
+    await row.waitFor();
+    await audit.check('orders list');
+    await row.click();
+    await button(page, 'Back').waitFor();
+    await audit.check('order details');
+    audit.assertClean();
+    await context.close();
+  });
+
+  it('offers, offer details, More, About and the profile', async () => {
+    const customer = await registerCustomer();
+    const { brands } = await serviceGet('api/brand/all');
+    await placeOrderDirect(customer, brands[0]);
+    const offers = await serviceGet('api/offers/all/0');
+    const { page, context } = await newPhone(browser);
+    const audit = auditor(page);
+    await signInOnCheckout(page, customer);
+    await button(page, 'Back').click();
+    await page.getByRole('tab', { name: 'Offers' }).click();
+    await onScreen(page.getByRole('button', { name: startingWith(offers[0].Name) }))
+      .first()
+      .waitFor();
+    await audit.check('offers');
+    await onScreen(page.getByRole('button', { name: startingWith(offers[0].Name) }))
+      .first()
+      .click();
+    await onScreen(page.getByText(/^OFFER VALIDITY - /)).waitFor();
+    await audit.check('offer details');
+    await button(page, 'Back').click();
+    await page.getByRole('tab', { name: 'More' }).click();
+    await button(page, 'About App').waitFor();
+    await audit.check('More');
+    await button(page, 'About App').click();
+    await onScreen(page.getByText('App Version 2.0.1.22')).waitFor();
+    await audit.check('About');
+    await button(page, 'Back').click();
+    await button(page, 'User Profile').click();
+    await button(page, 'Save Changes').waitFor();
+    await audit.check('profile');
+    audit.assertClean();
+    await context.close();
+  });
+});
