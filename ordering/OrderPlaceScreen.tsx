@@ -6,7 +6,7 @@ import { navigateTo, popToFirst } from '../app/navigate';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { HintDialog } from '../ui/HintDialog';
 import { MainButton } from '../ui/MainButton';
-import { TRANSPARENT, WHITE } from '../ui/theme';
+import { FONT_SIZE, RADIUS, SPACING, TRANSPARENT, WHITE } from '../ui/theme';
 import { brandAndBranchText } from './checkoutRules';
 import { branchOf } from './menuLogic';
 import { ORDERING_TEXTS } from './messages';
@@ -91,14 +91,26 @@ export function OrderPlaceScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   layer: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  placed: { color: WHITE, fontWeight: 'bold', fontSize: 28, marginTop: 16 },
-  bold16: { color: WHITE, fontWeight: 'bold', fontSize: 16, marginTop: 8, textAlign: 'center' },
-  line: { color: WHITE, fontSize: 16, textAlign: 'center', marginTop: 4 },
-  thanks: { color: WHITE, fontWeight: 'bold', fontSize: 26, marginTop: 16 },
+  texts: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 80,
+    paddingHorizontal: SPACING.xxl,
+  },
+  placed: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.hero, marginTop: SPACING.lg },
+  bold16: {
+    color: WHITE,
+    fontWeight: 'bold',
+    fontSize: FONT_SIZE.title,
+    marginTop: SPACING.sm,
+    textAlign: 'center',
+  },
+  line: { color: WHITE, fontSize: FONT_SIZE.title, textAlign: 'center', marginTop: SPACING.xs },
+  thanks: { color: WHITE, fontWeight: 'bold', fontSize: 26, marginTop: SPACING.lg },
   buttons: { alignItems: 'center', paddingBottom: 40 },
-  button: { width: 300, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 300, height: 50, borderRadius: RADIUS.md, alignItems: 'center', justifyContent: 'center' },
   track: { width: 300 },
-  home: { marginTop: 16, borderWidth: 1.5, borderColor: WHITE, backgroundColor: TRANSPARENT },
-  homeText: { color: WHITE, fontSize: 15 },
+  home: { marginTop: SPACING.lg, borderWidth: 1.5, borderColor: WHITE, backgroundColor: TRANSPARENT },
+  homeText: { color: WHITE, fontSize: FONT_SIZE.bodyLarge },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ACCENT_COLOUR, WHITE } from '../../ui/theme';
+import { ACCENT_COLOUR, FONT_SIZE, SPACING, WHITE } from '../../ui/theme';
 import { type BasketEntry } from '../basket';
 import { basketSubtotal, formatAmount } from '../pricing';
 import { ORDERING_TEXTS } from '../messages';
@@ -26,12 +26,12 @@ export function BasketBar({ basket, onOpen }: { basket: BasketEntry[]; onOpen: (
 const styles = StyleSheet.create({
   bar: {
     minHeight: 56,
-    paddingVertical: 8,
+    paddingVertical: SPACING.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: SPACING.xl,
     backgroundColor: ACCENT_COLOUR,
   },
-  text: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
+  text: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.title },
 });

@@ -2,7 +2,17 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { ACCENT_COLOUR, BLACK, DANGER, DISCOUNT_PRICE, DIVIDER, MUTED_TEXT, WHITE } from '../../ui/theme';
+import {
+  ACCENT_COLOUR,
+  BLACK,
+  DANGER,
+  DISCOUNT_PRICE,
+  DIVIDER,
+  FONT_SIZE,
+  MUTED_TEXT,
+  SPACING,
+  WHITE,
+} from '../../ui/theme';
 import { type BasketEntry } from '../basket';
 import { entryPriceDisplay } from '../pricing';
 import { ORDERING_TEXTS } from '../messages';
@@ -74,30 +84,30 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: SPACING.xl,
     paddingVertical: 14,
     minHeight: 60,
     backgroundColor: WHITE,
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: DIVIDER },
-  qty: { fontWeight: 'bold', fontSize: 15, color: ACCENT_COLOUR, width: 36 },
+  qty: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: ACCENT_COLOUR, width: 36 },
   middle: { flex: 1, paddingRight: 8 },
-  name: { fontSize: 15, color: BLACK },
-  choice: { fontSize: 13, color: MUTED_TEXT, marginTop: 2 },
+  name: { fontSize: FONT_SIZE.bodyLarge, color: BLACK },
+  choice: { fontSize: FONT_SIZE.small, color: MUTED_TEXT, marginTop: SPACING.xxs },
   prices: { alignItems: 'flex-end' },
-  price: { fontWeight: 'bold', fontSize: 15, color: BLACK },
+  price: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: BLACK },
   struckPrice: {
-    fontSize: 13,
+    fontSize: FONT_SIZE.small,
     color: DIVIDER,
     textDecorationLine: 'line-through',
     textDecorationColor: MUTED_TEXT,
   },
-  discounted: { fontWeight: 'bold', fontSize: 15, color: DISCOUNT_PRICE },
+  discounted: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: DISCOUNT_PRICE },
   remove: {
     width: REMOVE_WIDTH,
     backgroundColor: DANGER,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { color: WHITE, fontSize: 13 },
+  removeText: { color: WHITE, fontSize: FONT_SIZE.small },
 });

@@ -3,7 +3,15 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { type Identifier, type MenuCategory } from '../../service/records';
 import { Spinner } from '../../ui/Spinner';
-import { BACK_BUTTON_FILL, MIN_TOUCH, MUTED_TEXT, PRIMARY_COLOUR, WHITE } from '../../ui/theme';
+import {
+  BACK_BUTTON_FILL,
+  FONT_SIZE,
+  MIN_TOUCH,
+  MUTED_TEXT,
+  PRIMARY_COLOUR,
+  SPACING,
+  WHITE,
+} from '../../ui/theme';
 import { ORDERING_TEXTS } from '../messages';
 import { ALL_CATEGORIES, type CategorySelection } from '../menuLogic';
 
@@ -100,16 +108,16 @@ const Chip = memo(function Chip({ id, label, isSelected, onSelect }: ChipProps) 
 
 const styles = StyleSheet.create({
   row: { height: CATEGORY_CHIPS_HEIGHT, flexGrow: 0 },
-  content: { paddingHorizontal: 15, alignItems: 'center', gap: 8 },
+  content: { paddingHorizontal: 15, alignItems: 'center', gap: SPACING.sm },
   chip: {
     height: MIN_TOUCH,
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING.lg,
     borderRadius: MIN_TOUCH / 2,
     backgroundColor: BACK_BUTTON_FILL,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chipSelected: { backgroundColor: PRIMARY_COLOUR },
-  label: { color: MUTED_TEXT, fontSize: 14, fontWeight: '600' },
+  label: { color: MUTED_TEXT, fontSize: FONT_SIZE.body, fontWeight: '600' },
   labelSelected: { color: WHITE },
 });

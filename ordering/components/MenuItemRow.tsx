@@ -2,7 +2,16 @@ import { memo } from 'react';
 import { type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type MenuItem } from '../../service/records';
-import { ACCENT_COLOUR, BLACK, DIVIDER, ITEM_PRICE_COLOUR, MUTED_TEXT, WHITE } from '../../ui/theme';
+import {
+  ACCENT_COLOUR,
+  BLACK,
+  DIVIDER,
+  FONT_SIZE,
+  ITEM_PRICE_COLOUR,
+  MUTED_TEXT,
+  SPACING,
+  WHITE,
+} from '../../ui/theme';
 import { itemPriceText } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
 import { MENU_ROW_LINE, type MenuRowLayout } from './menuRowLayout';
@@ -67,13 +76,18 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, paddingRight: 10 },
   // Line heights the row's height is worked out from; the phone scales them with the text.
-  name: { fontWeight: 'bold', fontSize: 16, lineHeight: MENU_ROW_LINE.name, color: BLACK },
-  description: { fontSize: 13, lineHeight: MENU_ROW_LINE.description, color: MUTED_TEXT, marginTop: 2 },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.title, lineHeight: MENU_ROW_LINE.name, color: BLACK },
+  description: {
+    fontSize: FONT_SIZE.small,
+    lineHeight: MENU_ROW_LINE.description,
+    color: MUTED_TEXT,
+    marginTop: SPACING.xxs,
+  },
   price: {
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     lineHeight: MENU_ROW_LINE.price,
     color: ITEM_PRICE_COLOUR,
-    marginTop: 4,
+    marginTop: SPACING.xs,
   },
 });

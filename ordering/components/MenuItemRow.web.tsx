@@ -5,7 +5,16 @@ import { type CSSProperties, type KeyboardEvent, memo, type ReactNode } from 're
 import { type FlatListProps } from 'react-native';
 
 import { type MenuItem } from '../../service/records';
-import { ACCENT_COLOUR, BLACK, DIVIDER, ITEM_PRICE_COLOUR, MUTED_TEXT, WHITE } from '../../ui/theme';
+import {
+  ACCENT_COLOUR,
+  BLACK,
+  DIVIDER,
+  FONT_SIZE,
+  ITEM_PRICE_COLOUR,
+  MUTED_TEXT,
+  SPACING,
+  WHITE,
+} from '../../ui/theme';
 import { itemPriceText } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
 import { MENU_ROW_LINE, type MenuRowLayout } from './menuRowLayout';
@@ -86,7 +95,7 @@ const clamped = (lines: number): CSSProperties => ({
 });
 const nameLook: CSSProperties = {
   fontWeight: 'bold',
-  fontSize: 16,
+  fontSize: FONT_SIZE.title,
   lineHeight: `${MENU_ROW_LINE.name}px`,
   color: BLACK,
 };
@@ -129,17 +138,17 @@ const styles = {
   twoLineName: { ...clamped(2), ...nameLook },
   description: {
     ...clamped(2),
-    fontSize: 13,
+    fontSize: FONT_SIZE.small,
     lineHeight: `${MENU_ROW_LINE.description}px`,
     color: MUTED_TEXT,
-    marginTop: 2,
+    marginTop: SPACING.xxs,
   },
   price: {
     ...oneLine,
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: FONT_SIZE.body,
     lineHeight: `${MENU_ROW_LINE.price}px`,
     color: ITEM_PRICE_COLOUR,
-    marginTop: 4,
+    marginTop: SPACING.xs,
   },
 } satisfies Record<string, CSSProperties>;

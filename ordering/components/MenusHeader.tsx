@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type HomeStackParamList } from '../../app/navigationTypes';
 import { type BranchLocation } from '../../service/records';
 import { useSheets } from '../../ui/sheets';
-import { MIN_TOUCH, PRIMARY_COLOUR, WHITE } from '../../ui/theme';
+import { FONT_SIZE, MIN_TOUCH, PRIMARY_COLOUR, SPACING, WHITE } from '../../ui/theme';
 import { displayedBranch } from '../menuLogic';
 import { useMenuUi } from '../menuUiStore';
 import { useBrand } from '../queries';
@@ -77,15 +77,15 @@ const styles = StyleSheet.create({
   side: { width: MIN_TOUCH + 16, height: MIN_TOUCH + 8, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 33, height: 33 },
   title: { flex: 1, alignItems: 'center' },
-  brand: { color: WHITE, fontSize: 13 },
+  brand: { color: WHITE, fontSize: FONT_SIZE.small },
   trigger: {
     minHeight: MIN_TOUCH,
     maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: SPACING.sm,
   },
-  branch: { color: WHITE, fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  branch: { color: WHITE, fontSize: FONT_SIZE.title, fontWeight: 'bold', flexShrink: 1 },
   arrow: { width: 12, height: 12, marginLeft: 6 },
 });

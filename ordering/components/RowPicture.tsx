@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { DIVIDER } from '../../ui/theme';
+import { DIVIDER, RADIUS } from '../../ui/theme';
 
 type Size = { width: number; height: number };
 
@@ -10,5 +10,5 @@ export function RowPicture({ uri, size }: { uri: string; size: Size }) {
 }
 
 const styles = StyleSheet.create({
-  picture: { borderRadius: 10, backgroundColor: DIVIDER },
+  picture: { borderRadius: RADIUS.lg, backgroundColor: DIVIDER },
 });

@@ -1,11 +1,11 @@
-import { DIVIDER } from '../../ui/theme';
+import { DIVIDER, RADIUS } from '../../ui/theme';
 
 // A menu can hold thousands of rows: in the browser a plain lazy <img> costs a fraction of
 // react-native-web's Image (three elements, a loader and a layout observer per picture), and the
 // browser itself defers pictures that are off screen.
 const style = {
   flexShrink: 0,
-  borderRadius: 10,
+  borderRadius: RADIUS.lg,
   objectFit: 'cover',
   backgroundColor: DIVIDER,
 } as const;

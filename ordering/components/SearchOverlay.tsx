@@ -3,7 +3,16 @@ import { startTransition, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { focusById } from '../../ui/focusShownScreen';
-import { BLACK, MIN_TOUCH, MUTED_TEXT, PRIMARY_COLOUR, WHITE } from '../../ui/theme';
+import {
+  BLACK,
+  FONT_SIZE,
+  MIN_TOUCH,
+  MUTED_TEXT,
+  PRIMARY_COLOUR,
+  RADIUS,
+  SPACING,
+  WHITE,
+} from '../../ui/theme';
 import { useMenuUi } from '../menuUiStore';
 import { ORDERING_TEXTS } from '../messages';
 
@@ -93,7 +102,7 @@ const styles = StyleSheet.create({
     height: SEARCH_OVERLAY_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: SPACING.sm,
     backgroundColor: PRIMARY_COLOUR,
   },
   back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
@@ -102,10 +111,10 @@ const styles = StyleSheet.create({
     height: MIN_TOUCH,
     marginLeft: 4,
     marginRight: 8,
-    paddingHorizontal: 12,
-    borderRadius: 8,
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.md,
     backgroundColor: WHITE,
     color: BLACK,
-    fontSize: 15,
+    fontSize: FONT_SIZE.bodyLarge,
   },
 });
