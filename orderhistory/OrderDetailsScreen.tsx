@@ -10,7 +10,7 @@ import { type OrderRecord } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
 import { showAlert } from '../ui/messages';
 import { Spinner } from '../ui/Spinner';
-import { PANEL } from '../ui/theme';
+import { PANEL, SPACING } from '../ui/theme';
 import {
   AddressCard,
   AmountBlock,
@@ -102,5 +102,5 @@ function OrderDetails({ order, navigation }: { order: OrderRecord; navigation: P
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: PANEL },
-  content: { paddingBottom: 12 },
+  content: { paddingBottom: SPACING.md },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { MainButton } from '../../ui/MainButton';
+import { SPACING } from '../../ui/theme';
 import { ORDER_MESSAGES } from '../messages';
 import { type ActionKind } from '../orderStatus';
 
@@ -27,5 +28,5 @@ export function OrderActionButton({
 }
 
 const styles = StyleSheet.create({
-  place: { marginHorizontal: 15, marginTop: 16, marginBottom: 24 },
+  place: { marginHorizontal: 15, marginTop: SPACING.lg, marginBottom: SPACING.xxl },
 });

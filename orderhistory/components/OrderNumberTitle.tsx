@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { type Identifier } from '../../service/records';
-import { INK } from '../../ui/theme';
+import { FONT_SIZE, INK } from '../../ui/theme';
 import { ORDER_MESSAGES } from '../messages';
 import { useKnownOrder } from '../queries';
 
@@ -15,4 +15,4 @@ export function OrderNumberTitle({ orderID }: { orderID: Identifier }) {
   );
 }
 
-const styles = StyleSheet.create({ title: { color: INK, fontWeight: 'bold', fontSize: 16 } });
+const styles = StyleSheet.create({ title: { color: INK, fontWeight: 'bold', fontSize: FONT_SIZE.title } });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatAmount } from '../../ordering/pricing';
 import { type OrderRecord } from '../../service/records';
 import { formatDayOrDate } from '../../ui/dates';
-import { BLACK, DIVIDER, MUTED_TEXT } from '../../ui/theme';
+import { BLACK, DIVIDER, FONT_SIZE, MUTED_TEXT, SPACING } from '../../ui/theme';
 import { ORDER_MESSAGES } from '../messages';
 import { badgeLook, rowBackground } from '../orderStatus';
 
@@ -65,16 +65,16 @@ const styles = StyleSheet.create({
     height: ORDER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: DIVIDER,
   },
   texts: { flex: 1, marginRight: 8 },
-  brand: { fontWeight: 'bold', fontSize: 16, color: BLACK },
-  number: { fontWeight: 'normal', fontSize: 13, color: MUTED_TEXT },
+  brand: { fontWeight: 'bold', fontSize: FONT_SIZE.title, color: BLACK },
+  number: { fontWeight: 'normal', fontSize: FONT_SIZE.small, color: MUTED_TEXT },
   subline: { flexDirection: 'row', marginTop: 6 },
-  date: { color: MUTED_TEXT, fontSize: 13, marginRight: 10 },
-  amount: { color: MUTED_TEXT, fontSize: 13, fontWeight: 'bold' },
+  date: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, marginRight: 10 },
+  amount: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, fontWeight: 'bold' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   badgeLabel: { fontWeight: 'bold' },
   chevron: { marginLeft: 8 },
