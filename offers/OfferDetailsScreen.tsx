@@ -7,7 +7,7 @@ import { type OffersStackScreenProps } from '../app/navigationTypes';
 import { type Offer } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
 import { Spinner } from '../ui/Spinner';
-import { ACCENT_COLOUR, MUTED_TEXT, PANEL, TRANSPARENT, WHITE } from '../ui/theme';
+import { ACCENT_COLOUR, FONT_SIZE, MUTED_TEXT, PANEL, SPACING, TRANSPARENT, WHITE } from '../ui/theme';
 import { BrandCard } from './components/BrandCard';
 import { OFFERS_TEXTS } from './messages';
 import { validityStrip } from './offerRules';
@@ -61,14 +61,14 @@ function OfferDetails({ offer, navigation }: { offer: Offer; navigation: Props['
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: PANEL },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: SPACING.xxl },
   picture: { height: 203, width: '100%', justifyContent: 'flex-end' },
   strip: { minHeight: 22, backgroundColor: ACCENT_COLOUR, alignItems: 'center', justifyContent: 'center' },
-  stripText: { color: WHITE, fontWeight: 'bold', fontSize: 12 },
+  stripText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
   panel: { backgroundColor: WHITE, paddingHorizontal: 15, paddingVertical: 14 },
-  name: { color: ACCENT_COLOUR, fontWeight: 'bold', fontSize: 18 },
-  itemLine: { marginTop: 8 },
-  itemName: { fontWeight: 'bold', fontSize: 15 },
-  calories: { color: MUTED_TEXT, fontWeight: 'bold', fontSize: 12 },
-  description: { marginTop: 6, fontSize: 14, lineHeight: 20 },
+  name: { color: ACCENT_COLOUR, fontWeight: 'bold', fontSize: FONT_SIZE.heading },
+  itemLine: { marginTop: SPACING.sm },
+  itemName: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge },
+  calories: { color: MUTED_TEXT, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
+  description: { marginTop: 6, fontSize: FONT_SIZE.body, lineHeight: 20 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Offer } from '../../service/records';
-import { MUTED_TEXT, WHITE } from '../../ui/theme';
+import { FONT_SIZE, MUTED_TEXT, SPACING, WHITE } from '../../ui/theme';
 import { branchLines } from '../offerRules';
 
 /** The offer's brand with every branch; the whole card is one tap target. */
@@ -30,11 +30,11 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     marginTop: 10,
     paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingVertical: SPACING.md,
     minHeight: 74,
   },
   logo: { width: 50, height: 50 },
-  texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontWeight: 'bold', fontSize: 15 },
-  branch: { color: MUTED_TEXT, fontSize: 13, marginTop: 2 },
+  texts: { flex: 1, marginHorizontal: SPACING.md },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge },
+  branch: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
 });

@@ -2,7 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Offer } from '../../service/records';
-import { ACCENT_COLOUR, DIVIDER, MUTED_TEXT, OPEN_ROW, WHITE } from '../../ui/theme';
+import {
+  ACCENT_COLOUR,
+  DIVIDER,
+  FONT_SIZE,
+  MUTED_TEXT,
+  OPEN_ROW,
+  RADIUS,
+  SPACING,
+  WHITE,
+} from '../../ui/theme';
 import { isOpenOffer, validityLine } from '../offerRules';
 
 /** Fixed, so the list can place rows without measuring them. */
@@ -41,9 +50,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: DIVIDER,
   },
-  picture: { width: 64, height: 60, borderRadius: 8 },
-  texts: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
-  name: { fontWeight: 'bold', fontSize: 15 },
-  validity: { color: MUTED_TEXT, fontSize: 13, marginTop: 2 },
-  brand: { color: ACCENT_COLOUR, fontSize: 13, marginTop: 2 },
+  picture: { width: 64, height: 60, borderRadius: RADIUS.md },
+  texts: { flex: 1, marginHorizontal: SPACING.md, justifyContent: 'center' },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge },
+  validity: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
+  brand: { color: ACCENT_COLOUR, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
 });
