@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type MoreStackScreenProps } from '../app/navigationTypes';
 import { FACEBOOK_URL, INSTAGRAM_URL, TWITTER_URL } from '../config/settings';
-import { MUTED_TEXT, PANEL } from '../ui/theme';
+import { FONT_SIZE, MUTED_TEXT, PANEL, SPACING } from '../ui/theme';
 import { ABOUT_CARDS } from './aboutTexts';
 import { AboutCardView } from './components/AboutCardView';
 import { ListRow } from './components/ListRow';
@@ -35,7 +35,7 @@ export function AboutAppScreen(_props: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: PANEL },
-  content: { paddingBottom: 24 },
-  links: { marginTop: 8 },
-  version: { color: MUTED_TEXT, fontSize: 12, textAlign: 'center', marginTop: 16 },
+  content: { paddingBottom: SPACING.xxl },
+  links: { marginTop: SPACING.sm },
+  version: { color: MUTED_TEXT, fontSize: FONT_SIZE.caption, textAlign: 'center', marginTop: SPACING.lg },
 });

@@ -9,7 +9,7 @@ import { useAddresses } from '../addresses/addressStore';
 import { popTabToFirst } from '../app/navigate';
 import { queryClient } from '../app/queryClient';
 import { localStore } from '../store/appStore';
-import { MUTED_TEXT, PANEL } from '../ui/theme';
+import { FONT_SIZE, MUTED_TEXT, PANEL, SPACING } from '../ui/theme';
 import { AccountCard } from './components/AccountCard';
 import { ListRow } from './components/ListRow';
 import { StoreCard } from './components/StoreCard';
@@ -81,7 +81,7 @@ export function MoreScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: PANEL },
-  content: { paddingBottom: 24 },
-  entries: { marginTop: 20 },
-  small: { color: MUTED_TEXT, fontSize: 12, textAlign: 'center', marginTop: 10 },
+  content: { paddingBottom: SPACING.xxl },
+  entries: { marginTop: SPACING.xl },
+  small: { color: MUTED_TEXT, fontSize: FONT_SIZE.caption, textAlign: 'center', marginTop: 10 },
 });

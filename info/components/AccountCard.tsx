@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { INITIALS_CIRCLE, PRIMARY_COLOUR, WHITE } from '../../ui/theme';
+import { FONT_SIZE, INITIALS_CIRCLE, PRIMARY_COLOUR, SPACING, WHITE } from '../../ui/theme';
 
 export function AccountCard({ initials, name, mobile }: { initials: string; name: string; mobile: string }) {
   return (
@@ -27,8 +27,8 @@ const styles = StyleSheet.create({
     backgroundColor: PRIMARY_COLOUR,
     borderRadius: 12,
     marginHorizontal: 15,
-    marginTop: 20,
-    padding: 16,
+    marginTop: SPACING.xl,
+    padding: SPACING.lg,
   },
   circle: {
     width: 56,
@@ -38,8 +38,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: WHITE, fontWeight: 'bold', fontSize: 20 },
+  initials: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.display },
   texts: { flex: 1, marginLeft: 14 },
   name: { color: WHITE, fontWeight: 'bold', fontSize: 17 },
-  mobile: { color: WHITE, fontSize: 14, marginTop: 4, minHeight: 18 },
+  mobile: { color: WHITE, fontSize: FONT_SIZE.body, marginTop: SPACING.xs, minHeight: 18 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BLACK, DIVIDER, MIN_TOUCH, MUTED_TEXT, WHITE } from '../../ui/theme';
+import { BLACK, DIVIDER, FONT_SIZE, MIN_TOUCH, MUTED_TEXT, WHITE } from '../../ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     borderBottomColor: DIVIDER,
   },
   icon: { marginRight: 14 },
-  label: { flex: 1, fontSize: 15 },
+  label: { flex: 1, fontSize: FONT_SIZE.bodyLarge },
   bold: { fontWeight: 'bold' },
   dimmed: { color: MUTED_TEXT },
 });

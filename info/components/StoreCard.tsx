@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ACCENT_COLOUR, BLACK, WHITE } from '../../ui/theme';
+import { ACCENT_COLOUR, BLACK, FONT_SIZE, SPACING, WHITE } from '../../ui/theme';
 import { INFO_TEXTS } from '../messages';
 
 export function StoreCard({ onPress }: { onPress: () => void }) {
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     borderRadius: 12,
     marginHorizontal: 15,
-    marginTop: 16,
+    marginTop: SPACING.lg,
     padding: 14,
     shadowColor: BLACK,
     shadowOpacity: 0.12,
@@ -34,14 +34,14 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   logo: { width: 40, height: 40 },
-  name: { flex: 1, marginLeft: 12, fontWeight: 'bold', fontSize: 16 },
+  name: { flex: 1, marginLeft: 12, fontWeight: 'bold', fontSize: FONT_SIZE.title },
   badge: {
     backgroundColor: ACCENT_COLOUR,
     color: WHITE,
     fontWeight: 'bold',
     fontSize: 11,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.xs,
     borderRadius: 4,
     overflow: 'hidden',
   },
