@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_PHONE } from '../config/settings';
 import { FormField } from '../ui/FormField';
-import { DANGER, DIVIDER, MIN_TOUCH, MUTED_TEXT } from '../ui/theme';
+import { DANGER, DIVIDER, FONT_SIZE, MIN_TOUCH, MUTED_TEXT, SPACING } from '../ui/theme';
 import { FormTitle, formStyles, LinkLine, FormButton } from './components/formParts';
 import { AUTH_TEXTS, demoAccountLine, PHONE_PLACEHOLDER } from './messages';
 
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
     borderBottomColor: DIVIDER,
   },
   eyePicture: { width: 16, height: 16 },
-  forgot: { alignSelf: 'flex-end', marginTop: 10, fontSize: 13, color: MUTED_TEXT },
-  demo: { marginTop: 10, textAlign: 'center', fontSize: 12, color: DANGER },
-  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  forgot: { alignSelf: 'flex-end', marginTop: 10, fontSize: FONT_SIZE.small, color: MUTED_TEXT },
+  demo: { marginTop: 10, textAlign: 'center', fontSize: FONT_SIZE.caption, color: DANGER },
+  divider: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.lg },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
-  or: { marginHorizontal: 10, fontSize: 13, color: MUTED_TEXT },
+  or: { marginHorizontal: 10, fontSize: FONT_SIZE.small, color: MUTED_TEXT },
 });

@@ -5,7 +5,7 @@ import { type MoreStackScreenProps } from '../app/navigationTypes';
 import { serviceClient } from '../service/client';
 import { localStore } from '../store/appStore';
 import { showAlert, showToast } from '../ui/messages';
-import { WHITE } from '../ui/theme';
+import { SPACING, WHITE } from '../ui/theme';
 import { accountRuleText } from './accountRules';
 import { PROFILE_TEXTS } from './profileMessages';
 import { useSession } from './SessionProvider';
@@ -84,6 +84,6 @@ export function UserProfileScreen(_props: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: WHITE },
-  content: { padding: 20 },
+  content: { padding: SPACING.xl },
   button: { marginTop: 28 },
 });

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MainButton } from '../../ui/MainButton';
-import { ACCENT_COLOUR, DIVIDER, INK, MIN_TOUCH } from '../../ui/theme';
+import { ACCENT_COLOUR, DIVIDER, FONT_SIZE, INK, MIN_TOUCH, SPACING } from '../../ui/theme';
 
 export function FormTitle({ text }: { text: string }) {
   return (
@@ -39,16 +39,21 @@ export function FormButton({ label, busy, onPress }: { label: string; busy: bool
 }
 
 export const formStyles = StyleSheet.create({
-  form: { paddingHorizontal: 24, paddingBottom: 8 },
+  form: { paddingHorizontal: SPACING.xxl, paddingBottom: SPACING.sm },
 });
 
 const styles = StyleSheet.create({
-  titleBox: { alignItems: 'center', marginBottom: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', color: INK, marginBottom: 10 },
+  titleBox: { alignItems: 'center', marginBottom: SPACING.md },
+  title: { fontSize: FONT_SIZE.display, fontWeight: 'bold', color: INK, marginBottom: 10 },
   separator: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
-  linkLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 12 },
-  lead: { fontSize: 14, color: INK },
+  linkLine: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: SPACING.md,
+  },
+  lead: { fontSize: FONT_SIZE.body, color: INK },
   linkTouch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  link: { fontSize: 14, color: ACCENT_COLOUR, textDecorationLine: 'underline' },
-  button: { marginTop: 16 },
+  link: { fontSize: FONT_SIZE.body, color: ACCENT_COLOUR, textDecorationLine: 'underline' },
+  button: { marginTop: SPACING.lg },
 });
