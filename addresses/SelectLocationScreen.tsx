@@ -8,7 +8,17 @@ import { CircleBackButton } from '../ui/CircleBackButton';
 import { MainButton } from '../ui/MainButton';
 import { showAlert } from '../ui/messages';
 import { SlideSheet, useSheets } from '../ui/sheets';
-import { BLACK, INK, MIN_TOUCH, PICKER_ICON_GREY, SPACING, TRANSPARENT, WHITE } from '../ui/theme';
+import {
+  BLACK,
+  FONT_SIZE,
+  INK,
+  MIN_TOUCH,
+  PICKER_ICON_GREY,
+  RADIUS,
+  SPACING,
+  TRANSPARENT,
+  WHITE,
+} from '../ui/theme';
 import { useAddresses } from './addressStore';
 import { AddressDetailsSheet } from './components/AddressDetailsSheet';
 import { currentPosition } from './location';
@@ -146,21 +156,21 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
   currentLocation: {
     alignSelf: 'stretch',
-    marginHorizontal: 32,
-    marginBottom: 32,
+    marginHorizontal: SPACING.xxxl,
+    marginBottom: SPACING.xxxl,
     minHeight: MIN_TOUCH,
-    borderRadius: 10,
+    borderRadius: RADIUS.lg,
     backgroundColor: WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: SPACING.sm,
     shadowColor: BLACK,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  currentLocationText: { fontSize: 14, color: INK },
+  currentLocationText: { fontSize: FONT_SIZE.body, color: INK },
   continue: { width: 300 },
 });

@@ -2,7 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { ACCENT_COLOUR, ACCENT_OUTLINE_COLOUR, BLACK, DIVIDER, MIN_TOUCH } from '../../ui/theme';
+import {
+  ACCENT_COLOUR,
+  ACCENT_OUTLINE_COLOUR,
+  BLACK,
+  DIVIDER,
+  FONT_SIZE,
+  MIN_TOUCH,
+  RADIUS,
+  SPACING,
+} from '../../ui/theme';
 import { FormField } from '../../ui/FormField';
 import { MainButton } from '../../ui/MainButton';
 import { PICKER_TEXTS } from '../messages';
@@ -84,14 +93,14 @@ export function AddressDetailsSheet({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 8, alignItems: 'stretch' },
-  locationRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  location: { flex: 1, marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: BLACK },
-  types: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  content: { paddingHorizontal: SPACING.xl, paddingBottom: SPACING.sm, alignItems: 'stretch' },
+  locationRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.lg },
+  location: { flex: 1, marginLeft: 8, fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: BLACK },
+  types: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: SPACING.sm },
   type: {
     width: 100,
     minHeight: MIN_TOUCH,
-    borderRadius: 8,
+    borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: DIVIDER,
     flexDirection: 'row',
@@ -100,8 +109,8 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   typeChosen: { borderColor: ACCENT_OUTLINE_COLOUR },
-  typeName: { fontSize: 14 },
+  typeName: { fontSize: FONT_SIZE.body },
   typeNameChosen: { color: ACCENT_OUTLINE_COLOUR, fontWeight: 'bold' },
   typeNameOther: { color: BLACK, opacity: 0.4 },
-  save: { alignSelf: 'center', width: 340, maxWidth: '100%', marginTop: 16 },
+  save: { alignSelf: 'center', width: 340, maxWidth: '100%', marginTop: SPACING.lg },
 });

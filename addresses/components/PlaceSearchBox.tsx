@@ -2,7 +2,18 @@ import { useEffect, useState } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BLACK, DIVIDER, INK, MIN_TOUCH, MUTED_TEXT, PICKER_ICON_GREY, WHITE } from '../../ui/theme';
+import {
+  BLACK,
+  DIVIDER,
+  FONT_SIZE,
+  INK,
+  MIN_TOUCH,
+  MUTED_TEXT,
+  PICKER_ICON_GREY,
+  RADIUS,
+  SPACING,
+  WHITE,
+} from '../../ui/theme';
 import { PICKER_TEXTS } from '../messages';
 import { createSuggestionFeed, placeSearch, type PlaceDetails, type PlaceSuggestion } from '../placeSearch';
 
@@ -86,11 +97,11 @@ const styles = StyleSheet.create({
   area: { position: 'absolute', left: 16, right: 16, zIndex: 1100 },
   box: {
     height: 50,
-    borderRadius: 10,
+    borderRadius: RADIUS.lg,
     backgroundColor: WHITE,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACING.md,
     shadowColor: BLACK,
     shadowOpacity: 0.15,
     shadowRadius: 6,
@@ -98,10 +109,10 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   icon: { marginRight: 10 },
-  input: { flex: 1, height: 50, fontSize: 15, color: INK },
-  list: { marginTop: 6, borderRadius: 10, backgroundColor: WHITE, maxHeight: 300 },
+  input: { flex: 1, height: 50, fontSize: FONT_SIZE.bodyLarge, color: INK },
+  list: { marginTop: 6, borderRadius: RADIUS.lg, backgroundColor: WHITE, maxHeight: 300 },
   row: { minHeight: MIN_TOUCH, paddingHorizontal: 14, paddingVertical: 10, justifyContent: 'center' },
-  main: { fontSize: 14, fontWeight: 'bold', color: INK },
-  secondary: { fontSize: 12, color: MUTED_TEXT, marginTop: 2 },
+  main: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: INK },
+  secondary: { fontSize: FONT_SIZE.caption, color: MUTED_TEXT, marginTop: SPACING.xxs },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
 });
