@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 
-import { MUTED_TEXT, PRIMARY_COLOUR, WHITE } from '../ui/theme';
+import { FONT_SIZE, MUTED_TEXT, PRIMARY_COLOUR, SPACING, WHITE } from '../ui/theme';
 import { HomeStack } from './HomeStack';
 import { lazyScreen } from './lazyScreen';
 import { isTabBarVisible } from './navigationRules';
@@ -114,10 +114,10 @@ const styles = StyleSheet.create({
   item: {
     height: TAB_BAR_HEIGHT,
     backgroundColor: WHITE,
-    paddingTop: 8,
-    paddingBottom: 8,
+    paddingTop: SPACING.sm,
+    paddingBottom: SPACING.sm,
     justifyContent: 'space-between',
   },
   iconBox: { flex: 0, minHeight: 25, justifyContent: 'flex-start' },
-  label: { fontWeight: 'bold', fontSize: 10, lineHeight: 12 },
+  label: { fontWeight: 'bold', fontSize: FONT_SIZE.tiny, lineHeight: 12 },
 });
