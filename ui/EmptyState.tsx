@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MUTED_TEXT } from './theme';
+import { FONT_SIZE, MUTED_TEXT, SPACING } from './theme';
 
 /** One centred line of large bold grey text. */
 export function EmptyState({ text }: { text: string }) {
@@ -12,6 +12,6 @@ export function EmptyState({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { fontSize: 20, fontWeight: 'bold', color: MUTED_TEXT, textAlign: 'center' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
+  text: { fontSize: FONT_SIZE.display, fontWeight: 'bold', color: MUTED_TEXT, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Image, Modal, type ModalProps, Platform, Pressable, StyleSheet, Text, V
 
 import { focusShownScreen } from './focusShownScreen';
 
-import { PRIMARY_COLOUR, WHITE } from './theme';
+import { FONT_SIZE, PRIMARY_COLOUR, RADIUS, SPACING, WHITE } from './theme';
 
 type Props = {
   visible: boolean;
@@ -63,27 +63,27 @@ export function HintDialog({
 }
 
 const styles = StyleSheet.create({
-  backing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
   card: {
     backgroundColor: PRIMARY_COLOUR,
-    borderRadius: 30,
+    borderRadius: RADIUS.card,
     alignItems: 'center',
-    padding: 24,
+    padding: SPACING.xxl,
     width: '100%',
     maxWidth: 360,
   },
   logo: { width: 200, height: 130 },
-  title: { color: WHITE, fontSize: 21, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  title: { color: WHITE, fontSize: 21, fontWeight: 'bold', textAlign: 'center', marginTop: SPACING.sm },
   subtitle: { color: WHITE, textAlign: 'center', marginTop: 6 },
   button: {
     alignSelf: 'stretch',
     minHeight: 45,
-    paddingVertical: 8,
+    paddingVertical: SPACING.sm,
     backgroundColor: WHITE,
-    borderRadius: 10,
+    borderRadius: RADIUS.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 20,
+    marginTop: SPACING.xl,
   },
-  buttonText: { color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 'bold' },
+  buttonText: { color: PRIMARY_COLOUR, fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
 });

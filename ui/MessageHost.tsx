@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Message, subscribeToMessages } from './messages';
-import { BLACK, MIN_TOUCH, PRIMARY_COLOUR, WHITE } from './theme';
+import { BLACK, FONT_SIZE, MIN_TOUCH, PRIMARY_COLOUR, SPACING, WHITE } from './theme';
 
 const TOAST_MS = 2500;
 
@@ -72,18 +72,23 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 10,
-    marginTop: 8,
+    marginTop: SPACING.sm,
     maxWidth: '85%',
   },
-  toastText: { color: WHITE, fontSize: 14, textAlign: 'center' },
+  toastText: { color: WHITE, fontSize: FONT_SIZE.body, textAlign: 'center' },
   alertBacking: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alertBox: { backgroundColor: WHITE, borderRadius: 12, padding: 20, width: '80%', maxWidth: 340 },
-  alertText: { color: BLACK, fontSize: 16, marginBottom: 16 },
+  alertBox: { backgroundColor: WHITE, borderRadius: 12, padding: SPACING.xl, width: '80%', maxWidth: 340 },
+  alertText: { color: BLACK, fontSize: FONT_SIZE.title, marginBottom: SPACING.lg },
   alertButton: { alignSelf: 'flex-end', minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  alertButtonText: { color: PRIMARY_COLOUR, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  alertButtonText: {
+    color: PRIMARY_COLOUR,
+    fontSize: FONT_SIZE.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PRIMARY_COLOUR } from './theme';
+import { PRIMARY_COLOUR, SPACING } from './theme';
 
 /** The one busy state: a large spinner in the primary colour, in place of content or of a button. */
 export function Spinner({ style, fill = false }: { style?: StyleProp<ViewStyle>; fill?: boolean }) {
@@ -13,5 +13,5 @@ export function Spinner({ style, fill = false }: { style?: StyleProp<ViewStyle>;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  inline: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  inline: { alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.sm },
 });

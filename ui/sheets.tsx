@@ -23,7 +23,7 @@ import {
   View,
 } from 'react-native';
 
-import { BACKDROP, WHITE } from './theme';
+import { BACKDROP, SPACING, WHITE } from './theme';
 
 export type SheetName = string;
 
@@ -193,8 +193,8 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingTop: 16,
-    paddingBottom: 24,
+    paddingTop: SPACING.lg,
+    paddingBottom: SPACING.xxl,
     maxHeight: '90%',
   },
 });
