@@ -31,7 +31,7 @@ async function openTab(page, name) {
 async function orderOnScreen(page, names) {
   const placed = [];
   for (const name of names) {
-    const box = await onScreen(page.getByRole('button', { name, exact: true }))
+    const box = await onScreen(page.getByRole('button', { name: startingWith(name) }))
       .first()
       .boundingBox();
     placed.push({ name, y: box.y });
