@@ -59,6 +59,9 @@ function installProbe() {
   };
 }
 
+// A brand card is named by all it shows, its name first.
+const brandCardName = (brand) => new RegExp(`^${brand.Name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
 async function measure(page, prefix, expected, act) {
   await page.evaluate(([p, e]) => window.__menuBench.arm(p, e), [prefix, expected]);
   await act();
@@ -109,13 +112,13 @@ async function benchBrand(browser, harness, brand, menu) {
   for (let run = 0; run < OPEN_RUNS; run += 1) {
     open.push(
       await measure(page, prefix, firstLabel(1), () =>
-        page.getByRole('button', { name: brand.Name, exact: true }).click(),
+        page.getByRole('button', { name: brandCardName(brand) }).click(),
       ),
     );
     await harness.gotIt(page);
     if (run < OPEN_RUNS - 1) {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await page.getByRole('button', { name: brand.Name, exact: true }).waitFor();
+      await page.getByRole('button', { name: brandCardName(brand) }).waitFor();
       await page.waitForTimeout(500);
     }
   }
