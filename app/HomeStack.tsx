@@ -9,9 +9,7 @@ import { MenusScreen } from '../ordering/MenusScreen';
 import { titleBarOptions } from './headers';
 import { lazyScreen } from './lazyScreen';
 import { type HomeStackParamList } from './navigationTypes';
-import { offlineBarLayout } from './OfflineBar';
-import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
-import { unfocusedHiddenLayout } from './UnfocusedHidden';
+import { STACK_SCREEN_DEFAULTS, stackScreenLayout } from './stackDefaults';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -34,7 +32,7 @@ export function HomeStack() {
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={STACK_SCREEN_DEFAULTS}
-      screenLayout={(props) => unfocusedHiddenLayout({ children: offlineBarLayout(props) })}
+      screenLayout={stackScreenLayout}
     >
       <Stack.Screen name="Home" component={BrandListScreen} options={titleBarOptions('Welcome to Velmora')} />
       <Stack.Screen

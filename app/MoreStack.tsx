@@ -5,9 +5,7 @@ import { AboutAppScreen } from '../info/AboutAppScreen';
 import { MoreScreen } from '../info/MoreScreen';
 import { detailHeaderOptions } from './headers';
 import { type MoreStackParamList } from './navigationTypes';
-import { offlineBarLayout } from './OfflineBar';
-import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
-import { unfocusedHiddenLayout } from './UnfocusedHidden';
+import { STACK_SCREEN_DEFAULTS, stackScreenLayout } from './stackDefaults';
 
 const Stack = createStackNavigator<MoreStackParamList>();
 
@@ -16,7 +14,7 @@ export function MoreStack() {
     <Stack.Navigator
       initialRouteName="More"
       screenOptions={STACK_SCREEN_DEFAULTS}
-      screenLayout={(props) => unfocusedHiddenLayout({ children: offlineBarLayout(props) })}
+      screenLayout={stackScreenLayout}
     >
       <Stack.Screen name="More" component={MoreScreen} options={{ headerShown: false }} />
       <Stack.Screen name="AboutApp" component={AboutAppScreen} options={detailHeaderOptions('About App')} />

@@ -4,9 +4,7 @@ import { OfferDetailsScreen } from '../offers/OfferDetailsScreen';
 import { OffersScreen } from '../offers/OffersScreen';
 import { titleBarOptions, transparentHeaderOptions } from './headers';
 import { type OffersStackParamList } from './navigationTypes';
-import { offlineBarLayout } from './OfflineBar';
-import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
-import { unfocusedHiddenLayout } from './UnfocusedHidden';
+import { STACK_SCREEN_DEFAULTS, stackScreenLayout } from './stackDefaults';
 
 const Stack = createStackNavigator<OffersStackParamList>();
 
@@ -15,7 +13,7 @@ export function OffersStack() {
     <Stack.Navigator
       initialRouteName="Offers"
       screenOptions={STACK_SCREEN_DEFAULTS}
-      screenLayout={(props) => unfocusedHiddenLayout({ children: offlineBarLayout(props) })}
+      screenLayout={stackScreenLayout}
     >
       <Stack.Screen name="Offers" component={OffersScreen} options={titleBarOptions('Offers')} />
       <Stack.Screen name="OfferDetails" component={OfferDetailsScreen} options={transparentHeaderOptions()} />

@@ -5,9 +5,7 @@ import { OrderDetailsScreen } from '../orderhistory/OrderDetailsScreen';
 import { OrdersScreen } from '../orderhistory/OrdersScreen';
 import { detailHeaderOptions, titleBarOptions } from './headers';
 import { type OrdersStackParamList } from './navigationTypes';
-import { offlineBarLayout } from './OfflineBar';
-import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
-import { unfocusedHiddenLayout } from './UnfocusedHidden';
+import { STACK_SCREEN_DEFAULTS, stackScreenLayout } from './stackDefaults';
 
 const Stack = createStackNavigator<OrdersStackParamList>();
 
@@ -16,7 +14,7 @@ export function OrdersStack() {
     <Stack.Navigator
       initialRouteName="Orders"
       screenOptions={STACK_SCREEN_DEFAULTS}
-      screenLayout={(props) => unfocusedHiddenLayout({ children: offlineBarLayout(props) })}
+      screenLayout={stackScreenLayout}
     >
       <Stack.Screen name="Orders" component={OrdersScreen} options={titleBarOptions('My Orders')} />
       <Stack.Screen

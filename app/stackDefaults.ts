@@ -1,6 +1,8 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { WHITE } from '../ui/theme';
+import { offlineBarLayout } from './OfflineBar';
+import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
 /** Every stack: a new screen slides in from the right while the one below shifts a little left. */
 export const STACK_SCREEN_DEFAULTS: StackNavigationOptions = {
@@ -10,3 +12,8 @@ export const STACK_SCREEN_DEFAULTS: StackNavigationOptions = {
   // to the document, which the app's root never scrolls: the screen's own scroll area must do it.
   cardStyle: { backgroundColor: WHITE, flex: 1, overflow: 'hidden' },
 };
+
+/** Every stack's screen layout: the offline bar above the screen, and out of reach while not shown. */
+export function stackScreenLayout(props: Parameters<typeof offlineBarLayout>[0]) {
+  return unfocusedHiddenLayout({ children: offlineBarLayout(props) });
+}

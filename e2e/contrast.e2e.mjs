@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { axeViolations } from './axe.mjs';
 import {
+  axeFindings,
   gotIt,
   launchBrowser,
   newPhone,
@@ -30,8 +30,10 @@ const button = (page, name) => onScreen(page.getByRole('button', { name, exact: 
 async function contrastFindings(page, screen, found) {
   // Screens slide and fade in; axe must see the colours they settle on.
   await page.waitForTimeout(400);
-  const violations = await axeViolations(page, { rules: ['color-contrast'] });
-  const nodes = violations.flatMap((violation) => violation.nodes);
+  const findings = await axeFindings(page, { onlyRules: ['color-contrast'] });
+  const nodes = findings.flatMap((finding) =>
+    finding.targets.map((target, index) => ({ target, summary: finding.summaries[index] })),
+  );
   if (nodes.length > 0) {
     // axe's summary ends with the two colours, the size and the ratio it wanted.
     found[screen] = nodes.map((node) => `${node.target}: ${node.summary.split('\n').pop().trim()}`);

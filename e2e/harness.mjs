@@ -332,26 +332,36 @@ export async function placeOrderDirect(customer, brand, { lineCount = 2 } = {}) 
 const AXE_SCRIPT = join(REPO, 'node_modules', 'axe-core', 'axe.min.js');
 
 /**
- * axe-core's findings (WCAG 2.1 A and AA) on what the page shows, as `{ id, impact, targets }`. The
- * default look's colours are the specified ones, so callers leave the contrast rule out there.
+ * axe-core's findings on what the page shows, as `{ id, impact, targets, summaries }`: the WCAG 2.1
+ * A and AA rules (less `disableRules`), or only the rules in `onlyRules`. The default look's colours
+ * are the specified ones, so callers leave the contrast rule out there.
  */
-export async function axeFindings(page, { disableRules = [] } = {}) {
+export async function axeFindings(page, { disableRules = [], onlyRules } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  return page.evaluate(async (disabled) => {
-    // The WCAG 2.1 A and AA rules as axe ships them on: its experimental rules stay off, as in a
-    // plain axe run.
-    const experimental = window.axe.getRules(['experimental']).map((rule) => rule.ruleId);
-    const result = await window.axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      rules: Object.fromEntries([...experimental, ...disabled].map((id) => [id, { enabled: false }])),
-      resultTypes: ['violations'],
-    });
-    return result.violations.map((violation) => ({
-      id: violation.id,
-      impact: violation.impact,
-      targets: violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
-    }));
-  }, disableRules);
+  return page.evaluate(
+    async ({ disabled, only }) => {
+      // The WCAG 2.1 A and AA rules as axe ships them on: its experimental rules stay off, as in a
+      // plain axe run.
+      const experimental = window.axe.getRules(['experimental']).map((rule) => rule.ruleId);
+      const result = await window.axe.run(document, {
+        ...(only
+          ? { runOnly: { type: 'rule', values: only } }
+          : {
+              runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+              rules: Object.fromEntries([...experimental, ...disabled].map((id) => [id, { enabled: false }])),
+            }),
+        resultTypes: ['violations'],
+      });
+      return result.violations.map((violation) => ({
+        id: violation.id,
+        impact: violation.impact,
+        targets: violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+        // axe's own account of each node, ending with what it measured and wanted.
+        summaries: violation.nodes.map((node) => node.failureSummary ?? ''),
+      }));
+    },
+    { disabled: disableRules, only: onlyRules ?? null },
+  );
 }
 
 /**

@@ -1,41 +1,15 @@
 import { type BasketEntry } from '../ordering/basket';
 import { createBasketStore } from '../ordering/basketStore';
 import { createServiceClient } from '../service/client';
-import {
-  type Identifier,
-  type MenuCategory,
-  type MenuItem,
-  type OrderLine,
-  type OrderRecord,
-} from '../service/records';
+import { type Identifier, type MenuCategory, type OrderLine, type OrderRecord } from '../service/records';
 import { createLocalStore } from '../store/localStore';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { memoryStorage } from '../testing/memoryStorage';
 import { nodeFetch } from '../testing/nodeFetch';
 import { basketEntryFor } from '../ordering/itemDetail';
 import { missingItemsText, planReorder, repeatOrder } from './reorder';
+import { burger, fries } from '../testing/menuItems';
 
-const burger: MenuItem = {
-  ItemID: 11,
-  Name: 'Zinger Burger',
-  Description: 'Crispy',
-  Price: 10,
-  Image: 'http://pictures/burger.png',
-  Calories: 540,
-  modifiers: [
-    { Name: 'Regular', Price: 0 },
-    { Name: 'Large', Price: 2.5 },
-  ],
-};
-const fries: MenuItem = {
-  ItemID: 12,
-  Name: 'Fries',
-  Description: '',
-  Price: 4,
-  Image: '',
-  Calories: 300,
-  modifiers: [],
-};
 const menu: MenuCategory[] = [
   { CategoryID: 1, Name: 'Burgers', items: [burger] },
   { CategoryID: 2, Name: 'Sides', items: [fries] },

@@ -2,28 +2,8 @@ import { type MenuCategory, type MenuItem } from '../service/records';
 import { type BasketEntry } from './basket';
 import { basketCheckAlert, checkBasket, type LineFinding, repricedBasket } from './basketCheck';
 import { basketEntryFor } from './itemDetail';
+import { burger, fries } from '../testing/menuItems';
 
-const burger: MenuItem = {
-  ItemID: 11,
-  Name: 'Zinger Burger',
-  Description: 'Crispy',
-  Price: 10,
-  Image: 'http://pictures/burger.png',
-  Calories: 540,
-  modifiers: [
-    { Name: 'Regular', Price: 0 },
-    { Name: 'Large', Price: 2.5 },
-  ],
-};
-const fries: MenuItem = {
-  ItemID: 12,
-  Name: 'Fries',
-  Description: '',
-  Price: 4,
-  Image: '',
-  Calories: 300,
-  modifiers: [],
-};
 const menuOf = (...items: MenuItem[]): MenuCategory[] => [{ CategoryID: 1, Name: 'All', items }];
 const todays = menuOf(burger, fries);
 
