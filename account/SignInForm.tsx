@@ -5,7 +5,7 @@ import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_PHONE } from '../config/settings';
 import { FormField } from '../ui/FormField';
 import { DANGER, DIVIDER, FONT_SIZE, MIN_TOUCH, MUTED_TEXT, SPACING } from '../ui/theme';
 import { FormTitle, formStyles, LinkLine, FormButton } from './components/formParts';
-import { AUTH_TEXTS, demoAccountLine, PHONE_PLACEHOLDER } from './messages';
+import { AUTH_TEXTS, demoAccountLine } from './messages';
 
 type Props = {
   onLoggedIn: (id: string, password: string) => void;
@@ -37,7 +37,7 @@ export function SignInForm({
         label={AUTH_TEXTS.idLabel}
         value={id}
         onChangeText={setId}
-        placeholder={PHONE_PLACEHOLDER}
+        placeholder={AUTH_TEXTS.phonePlaceholder}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}

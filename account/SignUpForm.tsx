@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, type TextInput, useWindowDimensions } from 'react
 
 import { FormTitle, formStyles, LinkLine, FormButton } from './components/formParts';
 import { FormField } from '../ui/FormField';
-import { AUTH_TEXTS, PHONE_PLACEHOLDER } from './messages';
+import { AUTH_TEXTS } from './messages';
 
 type Props = {
   handleSignUp: (fullName: string, mobile: string, email: string, password: string) => void;
@@ -47,7 +47,7 @@ export function SignUpForm({ handleSignUp, handleLoginRedirect, signingUp }: Pro
         ref={mobileInput}
         value={mobile}
         onChangeText={setMobile}
-        placeholder={PHONE_PLACEHOLDER}
+        placeholder={AUTH_TEXTS.phonePlaceholder}
         keyboardType="phone-pad"
         returnKeyType="next"
         submitBehavior="submit"

@@ -1,5 +1,7 @@
 // What the sign-in and registration sheets say to the customer.
-export const AUTH_TEXTS = {
+import { catalogueText, catalogueTexts } from '../ui/i18n';
+
+const AUTH_TEXTS_EN = {
   loginTitle: 'Login Here',
   idLabel: 'Email / Phone Number',
   passwordLabel: 'Password',
@@ -23,12 +25,14 @@ export const AUTH_TEXTS = {
   loggedIn: 'Logged in successfully',
   invalidCredentials: 'Invalid credentials',
   registered: 'Registered Successfully',
+  /** The example number shown in both mobile-number fields. */
+  phonePlaceholder: 'Eg. +966 51 234 5678',
+  /** The demo line of the sign-in form, spelled as the product has always shown it. */
+  demoAccount: 'Demo Acccount (phone: {{phone}}, password {{password}})',
 } as const;
 
-/** The example number shown in both mobile-number fields. */
-export const PHONE_PLACEHOLDER = 'Eg. +966 51 234 5678';
+export const AUTH_TEXTS = catalogueTexts('auth', AUTH_TEXTS_EN);
 
-/** The demo line of the sign-in form, spelled as the product has always shown it. */
 export function demoAccountLine(phone: string, password: string): string {
-  return `Demo Acccount (phone: ${phone}, password ${password})`;
+  return catalogueText('auth', 'demoAccount', { phone, password });
 }

@@ -1,5 +1,7 @@
 // What the profile screen says to the customer.
-export const PROFILE_TEXTS = {
+import { catalogueTexts } from '../ui/i18n';
+
+const PROFILE_TEXTS_EN = {
   fullName: 'Full name',
   email: 'Email Address',
   mobile: 'Mobile no',
@@ -8,3 +10,5 @@ export const PROFILE_TEXTS = {
   save: 'Save Changes',
   updated: 'Updated Successfully',
 } as const;
+
+export const PROFILE_TEXTS = catalogueTexts('profile', PROFILE_TEXTS_EN);

@@ -1,5 +1,7 @@
 // What the address picker says to the customer.
-export const PICKER_TEXTS = {
+import { catalogueTexts } from '../ui/i18n';
+
+const PICKER_TEXTS_EN = {
   searchPlaceholder: 'Search for any location',
   currentLocation: 'Current Location',
   continue: 'CONTINUE',
@@ -10,3 +12,5 @@ export const PICKER_TEXTS = {
   save: 'SAVE ADDRESS',
   missingFields: 'Please enter House Number and Landmark.',
 } as const;
+
+export const PICKER_TEXTS = catalogueTexts('picker', PICKER_TEXTS_EN);

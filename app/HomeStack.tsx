@@ -10,6 +10,7 @@ import { titleBarOptions } from './headers';
 import { lazyScreen } from './lazyScreen';
 import { type HomeStackParamList } from './navigationTypes';
 import { STACK_SCREEN_DEFAULTS, stackScreenLayout } from './stackDefaults';
+import { APP_TEXTS } from './messages';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -34,7 +35,7 @@ export function HomeStack() {
       screenOptions={STACK_SCREEN_DEFAULTS}
       screenLayout={stackScreenLayout}
     >
-      <Stack.Screen name="Home" component={BrandListScreen} options={titleBarOptions('Welcome to Velmora')} />
+      <Stack.Screen name="Home" component={BrandListScreen} options={titleBarOptions(APP_TEXTS.homeTitle)} />
       <Stack.Screen
         name="Menus"
         component={MenusScreen}

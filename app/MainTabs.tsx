@@ -12,6 +12,7 @@ import { lazyScreen } from './lazyScreen';
 import { isTabBarVisible } from './navigationRules';
 import { type MainTabsParamList, type TabName } from './navigationTypes';
 import { unfocusedHiddenLayout } from './UnfocusedHidden';
+import { APP_TEXTS } from './messages';
 
 // Only the Home tab is needed at start; the other tabs' stacks come when first opened.
 const OrdersStack = lazyScreen(() => import('./OrdersStack').then((module) => module.OrdersStack));
@@ -21,7 +22,7 @@ const MoreStack = lazyScreen(() => import('./MoreStack').then((module) => module
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
 type TabLook = {
-  label: string;
+  label: () => string;
   focused: ImageSourcePropType;
   unfocused: ImageSourcePropType;
   width: number;
@@ -30,28 +31,28 @@ type TabLook = {
 
 const TAB_LOOKS: Record<TabName, TabLook> = {
   Home: {
-    label: 'Home',
+    label: () => APP_TEXTS.tabHome,
     focused: require('../public/icons/HomeIconSelected.png'),
     unfocused: require('../public/icons/HomeIcon.png'),
     width: 20,
     height: 22,
   },
   Orders: {
-    label: 'Orders',
+    label: () => APP_TEXTS.tabOrders,
     focused: require('../public/icons/OrdersIconSelected.png'),
     unfocused: require('../public/icons/OrdersIcon.png'),
     width: 17,
     height: 21,
   },
   Offers: {
-    label: 'Offers',
+    label: () => APP_TEXTS.tabOffers,
     focused: require('../public/icons/OffersIconSelected.png'),
     unfocused: require('../public/icons/OffersIcon.png'),
     width: 24,
     height: 25,
   },
   More: {
-    label: 'More',
+    label: () => APP_TEXTS.tabMore,
     focused: require('../public/icons/MoreIconSelected.png'),
     unfocused: require('../public/icons/MoreIcon.png'),
     width: 24,
@@ -66,7 +67,7 @@ function tabOptions(tab: TabName): BottomTabNavigationOptions {
   return {
     headerShown: false,
     tabBarHideOnKeyboard: true,
-    tabBarAccessibilityLabel: look.label,
+    tabBarAccessibilityLabel: look.label(),
     tabBarStyle: styles.bar,
     tabBarItemStyle: styles.item,
     tabBarIconStyle: styles.iconBox,
@@ -77,7 +78,7 @@ function tabOptions(tab: TabName): BottomTabNavigationOptions {
       />
     ),
     tabBarLabel: ({ focused }) => (
-      <Text style={[styles.label, { color: focused ? PRIMARY_COLOUR : MUTED_TEXT }]}>{look.label}</Text>
+      <Text style={[styles.label, { color: focused ? PRIMARY_COLOUR : MUTED_TEXT }]}>{look.label()}</Text>
     ),
   };
 }

@@ -6,6 +6,7 @@ import { MoreScreen } from '../info/MoreScreen';
 import { detailHeaderOptions } from './headers';
 import { type MoreStackParamList } from './navigationTypes';
 import { STACK_SCREEN_DEFAULTS, stackScreenLayout } from './stackDefaults';
+import { APP_TEXTS } from './messages';
 
 const Stack = createStackNavigator<MoreStackParamList>();
 
@@ -17,11 +18,11 @@ export function MoreStack() {
       screenLayout={stackScreenLayout}
     >
       <Stack.Screen name="More" component={MoreScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="AboutApp" component={AboutAppScreen} options={detailHeaderOptions('About App')} />
+      <Stack.Screen name="AboutApp" component={AboutAppScreen} options={detailHeaderOptions(APP_TEXTS.aboutTitle)} />
       <Stack.Screen
         name="userProfile"
         component={UserProfileScreen}
-        options={detailHeaderOptions('User Profile')}
+        options={detailHeaderOptions(APP_TEXTS.profileTitle)}
       />
     </Stack.Navigator>
   );

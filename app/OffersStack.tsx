@@ -5,6 +5,7 @@ import { OffersScreen } from '../offers/OffersScreen';
 import { titleBarOptions, transparentHeaderOptions } from './headers';
 import { type OffersStackParamList } from './navigationTypes';
 import { STACK_SCREEN_DEFAULTS, stackScreenLayout } from './stackDefaults';
+import { APP_TEXTS } from './messages';
 
 const Stack = createStackNavigator<OffersStackParamList>();
 
@@ -15,7 +16,7 @@ export function OffersStack() {
       screenOptions={STACK_SCREEN_DEFAULTS}
       screenLayout={stackScreenLayout}
     >
-      <Stack.Screen name="Offers" component={OffersScreen} options={titleBarOptions('Offers')} />
+      <Stack.Screen name="Offers" component={OffersScreen} options={titleBarOptions(APP_TEXTS.offersTitle)} />
       <Stack.Screen name="OfferDetails" component={OfferDetailsScreen} options={transparentHeaderOptions()} />
     </Stack.Navigator>
   );

@@ -8,8 +8,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { NOTICE_PADDING, NOTICE_TEXT_SIZE, OFFLINE_BAR, OFFLINE_BAR_TEXT } from '../ui/theme';
 import { useIsOffline } from './connectivity';
-
-export const OFFLINE_TEXT = 'You are offline';
+import { APP_TEXTS } from './messages';
 
 export function OfflineBar({ topInset = 0 }: { topInset?: number }) {
   return (
@@ -18,7 +17,7 @@ export function OfflineBar({ topInset = 0 }: { topInset?: number }) {
       accessibilityLiveRegion="polite"
       style={[styles.bar, { paddingTop: NOTICE_PADDING + topInset }]}
     >
-      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+      <Text style={styles.text}>{APP_TEXTS.offline}</Text>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { OrdersScreen } from '../orderhistory/OrdersScreen';
 import { detailHeaderOptions, titleBarOptions } from './headers';
 import { type OrdersStackParamList } from './navigationTypes';
 import { STACK_SCREEN_DEFAULTS, stackScreenLayout } from './stackDefaults';
+import { APP_TEXTS } from './messages';
 
 const Stack = createStackNavigator<OrdersStackParamList>();
 
@@ -16,7 +17,7 @@ export function OrdersStack() {
       screenOptions={STACK_SCREEN_DEFAULTS}
       screenLayout={stackScreenLayout}
     >
-      <Stack.Screen name="Orders" component={OrdersScreen} options={titleBarOptions('My Orders')} />
+      <Stack.Screen name="Orders" component={OrdersScreen} options={titleBarOptions(APP_TEXTS.ordersTitle)} />
       <Stack.Screen
         name="OrderDetails"
         component={OrderDetailsScreen}

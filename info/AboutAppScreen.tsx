@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type MoreStackScreenProps } from '../app/navigationTypes';
 import { FACEBOOK_URL, INSTAGRAM_URL, TWITTER_URL } from '../config/settings';
 import { FONT_SIZE, MUTED_TEXT, PANEL, SPACING } from '../ui/theme';
-import { ABOUT_CARDS } from './aboutTexts';
+import { ABOUT_TEXTS } from './aboutTexts';
 import { AboutCardView } from './components/AboutCardView';
 import { ListRow } from './components/ListRow';
 import { INFO_TEXTS } from './messages';
@@ -20,7 +20,7 @@ const SOCIAL_LINKS = [
 export function AboutAppScreen(_props: Props) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-      {ABOUT_CARDS.map((card) => (
+      {ABOUT_TEXTS.cards.map((card) => (
         <AboutCardView key={card.heading} card={card} />
       ))}
       <View style={styles.links}>

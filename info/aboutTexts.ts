@@ -1,5 +1,6 @@
 // The group's own texts for the About screen. Each card is a heading over blocks of text; blocks are
 // drawn one after another with a blank line between them, titles in bold.
+import { catalogueTexts } from '../ui/i18n';
 
 export type TextBlock = { text: string; bold?: boolean };
 export type AboutCard = { heading: string; blocks: readonly TextBlock[] };
@@ -153,4 +154,6 @@ export const PRIVACY: AboutCard = {
   ],
 };
 
-export const ABOUT_CARDS: readonly AboutCard[] = [ABOUT_US, TERMS, PRIVACY];
+const ABOUT_EN: { cards: readonly AboutCard[] } = { cards: [ABOUT_US, TERMS, PRIVACY] };
+
+export const ABOUT_TEXTS = catalogueTexts('about', ABOUT_EN);

@@ -1,5 +1,7 @@
 // What the More and About screens say to the customer.
-export const INFO_TEXTS = {
+import { catalogueTexts } from '../ui/i18n';
+
+const INFO_TEXTS_EN = {
   guestInitials: 'GU',
   guestName: 'Guest User',
   userProfile: 'User Profile',
@@ -15,3 +17,5 @@ export const INFO_TEXTS = {
   twitter: 'Twitter',
   instagram: 'Instagram',
 } as const;
+
+export const INFO_TEXTS = catalogueTexts('info', INFO_TEXTS_EN);

@@ -1,5 +1,7 @@
 // What the order screens say to the customer.
-export const ORDER_MESSAGES = {
+import { catalogueTexts } from '../ui/i18n';
+
+const ORDER_MESSAGES_EN = {
   noOrders: 'You have no orders yet.',
   orderTitlePrefix: 'Order# ',
   cancelled: 'Order cancelled :(',
@@ -26,14 +28,22 @@ export const ORDER_MESSAGES = {
   supportHelp: 'Help',
 } as const;
 
-export const BADGE_LABELS = {
+export const ORDER_MESSAGES = catalogueTexts('orders', ORDER_MESSAGES_EN);
+
+const BADGE_LABELS_EN = {
   delivered: 'DELIVERED',
   open: 'Track Order',
   cancelled: 'CANCELLED',
 } as const;
 
-export const TIMELINE_STEPS = [
-  { title: 'Order Confirmed', subtitle: 'Your order has been received' },
-  { title: 'Food Prepared', subtitle: 'Your order has been prepared' },
-  { title: 'Delivery In Progress', subtitle: 'Your food is on the way' },
-] as const;
+export const BADGE_LABELS = catalogueTexts('orderBadges', BADGE_LABELS_EN);
+
+const TIMELINE_EN = {
+  steps: [
+    { title: 'Order Confirmed', subtitle: 'Your order has been received' },
+    { title: 'Food Prepared', subtitle: 'Your order has been prepared' },
+    { title: 'Delivery In Progress', subtitle: 'Your food is on the way' },
+  ],
+} as const;
+
+export const ORDER_TIMELINE = catalogueTexts('orderTimeline', TIMELINE_EN);

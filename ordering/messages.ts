@@ -1,5 +1,7 @@
 // What the ordering screens say to the customer, word for word.
-export const ORDERING_TEXTS = {
+import { catalogueTexts } from '../ui/i18n';
+
+const ORDERING_TEXTS_EN = {
   noBrands: 'No restaurants found :(',
   brandHintTitle: 'Happy to serve you !',
   brandHintLine: 'Choose your nearest Branch.',
@@ -63,3 +65,5 @@ export const ORDERING_TEXTS = {
   trackMyOrder: 'TRACK MY ORDER',
   backToHome: 'Back to Home',
 } as const;
+
+export const ORDERING_TEXTS = catalogueTexts('ordering', ORDERING_TEXTS_EN);

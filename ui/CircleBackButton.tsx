@@ -2,11 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BACK_BUTTON_FILL, BLACK, MIN_TOUCH } from './theme';
+import { UI_TEXTS } from './texts';
 
 /** A grey circle with a black chevron; a 44-point touch area around the 32-point circle. */
 export function CircleBackButton({ onPress, shadow = false }: { onPress: () => void; shadow?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.touch}>
+    <Pressable accessibilityRole="button" accessibilityLabel={UI_TEXTS.back} onPress={onPress} style={styles.touch}>
       <View style={[styles.circle, shadow && styles.shadow]}>
         <Ionicons name="chevron-back" size={30} color={BLACK} style={styles.icon} />
       </View>

@@ -4,6 +4,7 @@ import { Image, Modal, type ModalProps, Platform, Pressable, StyleSheet, Text, V
 import { focusShownScreen } from './focusShownScreen';
 
 import { FONT_SIZE, PRIMARY_COLOUR, RADIUS, SPACING, WHITE } from './theme';
+import { UI_TEXTS } from './texts';
 
 type Props = {
   visible: boolean;
@@ -50,11 +51,11 @@ export function HintDialog({
           ))}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="GOT IT"
+            accessibilityLabel={UI_TEXTS.gotIt}
             onPress={onClose}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>GOT IT</Text>
+            <Text style={styles.buttonText}>{UI_TEXTS.gotIt}</Text>
           </Pressable>
         </View>
       </View>

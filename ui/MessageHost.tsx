@@ -3,6 +3,7 @@ import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react
 
 import { type Message, subscribeToMessages } from './messages';
 import { BLACK, FONT_SIZE, MIN_TOUCH, PRIMARY_COLOUR, SPACING, WHITE } from './theme';
+import { UI_TEXTS } from './texts';
 
 const TOAST_MS = 2500;
 
@@ -51,11 +52,11 @@ export function MessageHost() {
               <Text style={styles.alertText}>{alert.text}</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="OK"
+                accessibilityLabel={UI_TEXTS.ok}
                 onPress={() => setAlerts((a) => a.slice(1))}
                 style={styles.alertButton}
               >
-                <Text style={styles.alertButtonText}>OK</Text>
+                <Text style={styles.alertButtonText}>{UI_TEXTS.ok}</Text>
               </Pressable>
             </View>
           </View>

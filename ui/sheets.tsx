@@ -24,6 +24,7 @@ import {
 } from 'react-native';
 
 import { BACKDROP, SPACING, WHITE } from './theme';
+import { UI_TEXTS } from './texts';
 
 export type SheetName = string;
 
@@ -175,7 +176,7 @@ export function SlideSheet({
             // that, and a backdrop in the Tab order would be a stop whose ring the sheet covers.
             {...(Platform.OS === 'web'
               ? { focusable: false, 'aria-hidden': true }
-              : { accessibilityRole: 'button' as const, accessibilityLabel: 'Close sheet' })}
+              : { accessibilityRole: 'button' as const, accessibilityLabel: UI_TEXTS.closeSheet })}
             testID="sheet-backdrop"
             onPress={() => void closeSheet()}
           />

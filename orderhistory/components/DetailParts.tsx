@@ -18,7 +18,7 @@ import {
   SPACING,
   WHITE,
 } from '../../ui/theme';
-import { ORDER_MESSAGES, TIMELINE_STEPS } from '../messages';
+import { ORDER_MESSAGES, ORDER_TIMELINE } from '../messages';
 import {
   addressCardLines,
   firstModifierName,
@@ -76,7 +76,7 @@ export function ProgressTimeline({ status }: { status: OrderRecord['OrderStatus'
         testID={`timeline-${picture}`}
       />
       <View style={styles.steps}>
-        {TIMELINE_STEPS.map((step, index) => (
+        {ORDER_TIMELINE.steps.map((step, index) => (
           <View
             key={step.title}
             style={[styles.step, { top: (CHECK_CENTRES[index] ?? 0) - STEP_ROW_HEIGHT / 2 }]}

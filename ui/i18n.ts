@@ -1,0 +1,55 @@
+// The text catalogue. Each feature's message module is one namespace: its English texts are the
+// source and are registered by the module itself, its Arabic ones are registered by app/catalogue.ts.
+// Screens keep reading `SOME_TEXTS.key`; every read goes through i18next for the current language,
+// so a language change shows the moment the screens render again.
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { currentLanguage, type Language, setCurrentLanguage } from './language';
+
+const i18next = createInstance();
+
+void i18next.use(initReactI18next).init({
+  lng: 'en',
+  fallbackLng: 'en',
+  supportedLngs: ['en', 'ar'],
+  resources: {},
+  // Texts come from modules already in memory, so everything is ready at once and nothing waits.
+  initAsync: false,
+  // Keys are the message modules' own member names; texts may hold dots and colons.
+  keySeparator: false,
+  nsSeparator: false,
+  returnObjects: true,
+  // React escapes what it draws; escaping here would show "&amp;" in the texts.
+  interpolation: { escapeValue: false },
+});
+
+export const i18n = i18next;
+
+/** A message module whose members are read through the catalogue. */
+export function catalogueTexts<T extends Record<string, unknown>>(namespace: string, english: T): T {
+  i18next.addResourceBundle('en', namespace, english, true, true);
+  const texts = {} as T;
+  for (const key of Object.keys(english)) {
+    Object.defineProperty(texts, key, {
+      enumerable: true,
+      get: () => i18next.t(key, { ns: namespace, lng: currentLanguage() }),
+    });
+  }
+  return Object.freeze(texts);
+}
+
+/** One text of a namespace, with `{{name}}` places filled in. */
+export function catalogueText(namespace: string, key: string, values: Record<string, string>): string {
+  return i18next.t(key, { ns: namespace, lng: currentLanguage(), ...values });
+}
+
+export function addTranslation(language: Language, namespace: string, texts: Record<string, unknown>): void {
+  i18next.addResourceBundle(language, namespace, texts, true, true);
+}
+
+/** Switches the catalogue; the caller re-renders the app (app/LanguageRoot.tsx). */
+export async function switchLanguage(language: Language): Promise<void> {
+  setCurrentLanguage(language);
+  await i18next.changeLanguage(language);
+}
