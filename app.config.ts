@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-location',
         { locationWhenInUsePermission: 'QuindleApp uses your location to find your delivery address.' },
       ],
+      // Lets the layout mirror for Arabic; the direction itself is set by the app (app/layoutDirection.ts).
+      ['expo-localization', { supportsRTL: true }],
       './plugins/withMainComponentName',
     ],
     extra: { settings: check.settings },

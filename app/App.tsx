@@ -1,12 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Platform, StatusBar } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthSheets } from '../account/AuthSheets';
 import { SessionProvider } from '../account/SessionProvider';
 import { MessageHost } from '../ui/MessageHost';
+import { isRTL } from '../ui/language';
 import { SheetHost } from '../ui/sheets';
 import { PRIMARY_COLOUR } from '../ui/theme';
 import { documentTitle } from './documentTitles';
@@ -22,16 +24,27 @@ const RootStack = createStackNavigator<RootStackParamList>();
 
 watchConnectivity();
 
+// Where the customer is, kept across a change of language: everything under the sheet host is made
+// again in the new language and the navigator starts from this state, so the open tab and its
+// screens stay while the basket, the session and the fetched data live above.
+let navigationState: NavigationState | undefined;
+
 /** The root frame: data and session, sheet host, status bar, navigation container, root stack. */
 export function App() {
+  const { i18n } = useTranslation();
   return (
     <QueryClientProvider client={queryClient}>
       <SessionProvider>
         <GestureRoot>
           <SafeAreaProvider>
-            <SheetHost>
+            <SheetHost key={i18n.language}>
               <StatusBar barStyle="light-content" backgroundColor={PRIMARY_COLOUR} translucent />
               <NavigationContainer
+                initialState={navigationState}
+                onStateChange={(state) => {
+                  navigationState = state;
+                }}
+                direction={isRTL() ? 'rtl' : 'ltr'}
                 linking={Platform.OS === 'web' ? linking : undefined}
                 documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}
               >

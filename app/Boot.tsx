@@ -1,17 +1,21 @@
 // The app's first component. The theme's colours are constants that every screen turns into styles
-// when its module is first evaluated, so the contrast setting is read before any of them is loaded.
+// when its module is first evaluated, so the contrast setting is read before any of them is loaded;
+// the language is read with it, so the first screen already speaks and faces the right way.
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { chooseHighContrast } from '../ui/contrastChoice';
 import { readHighContrastSetting } from '../ui/contrastSetting';
+import { readLanguageSetting } from '../ui/languageSetting';
 import type { App as AppComponent } from './App';
+import { startInLanguage } from './languageSwitch';
 
 export function Boot() {
   const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
     let isMounted = true;
-    void readHighContrastSetting().then((isHigh) => {
+    void Promise.all([readHighContrastSetting(), readLanguageSetting()]).then(async ([isHigh, language]) => {
       chooseHighContrast(isHigh);
+      await startInLanguage(language);
       // Loaded here, not imported above: loading it evaluates the theme and every stylesheet. A
       // synchronous require keeps the whole app in the one bundle that is already loaded.
       // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -18,7 +18,11 @@ export function MoreStack() {
       screenLayout={stackScreenLayout}
     >
       <Stack.Screen name="More" component={MoreScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="AboutApp" component={AboutAppScreen} options={detailHeaderOptions(APP_TEXTS.aboutTitle)} />
+      <Stack.Screen
+        name="AboutApp"
+        component={AboutAppScreen}
+        options={detailHeaderOptions(APP_TEXTS.aboutTitle)}
+      />
       <Stack.Screen
         name="userProfile"
         component={UserProfileScreen}

@@ -9,8 +9,10 @@ import { useAddresses } from '../addresses/addressStore';
 import { popTabToFirst } from '../app/navigate';
 import { queryClient } from '../app/queryClient';
 import { localStore } from '../store/appStore';
+import { useSheets } from '../ui/sheets';
 import { FONT_SIZE, MUTED_TEXT, PANEL, SPACING } from '../ui/theme';
 import { AccountCard } from './components/AccountCard';
+import { LANGUAGE_SHEET, LanguageSheet } from './components/LanguageSheet';
 import { ListRow } from './components/ListRow';
 import { StoreCard } from './components/StoreCard';
 import { initialsOf } from './initials';
@@ -25,6 +27,7 @@ export function MoreScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const { session, setSession } = useSession();
   const openSignIn = useOpenSignIn();
+  const { openSheet } = useSheets();
 
   const customer = session?.customer;
   const card = customer
@@ -66,6 +69,11 @@ export function MoreScreen({ navigation }: Props) {
           icon="information-circle-outline"
           onPress={() => navigation.navigate('AboutApp')}
         />
+        <ListRow
+          label={INFO_TEXTS.language}
+          icon="language-outline"
+          onPress={() => void openSheet(LANGUAGE_SHEET)}
+        />
         {session ? (
           <ListRow label={INFO_TEXTS.logout} icon="log-out-outline" onPress={logOut} />
         ) : (
@@ -75,6 +83,7 @@ export function MoreScreen({ navigation }: Props) {
       <Text style={styles.small}>{INFO_TEXTS.version}</Text>
       <Text style={styles.small}>{DOMAIN}</Text>
       <StoreCard onPress={openStoreListing} />
+      <LanguageSheet />
     </ScrollView>
   );
 }

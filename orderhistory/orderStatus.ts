@@ -5,6 +5,7 @@ import { formatAmount } from '../ordering/pricing';
 import { type CancelOrderRequest, type OrderRecord, type OrderStage } from '../service/records';
 import { ACCENT_COLOUR, ACCENT_OUTLINE_COLOUR, CANCELLED_BADGE, OPEN_ROW, WHITE } from '../ui/theme';
 import { BADGE_LABELS, ORDER_MESSAGES } from './messages';
+import { AMOUNT_TEXTS } from '../ui/amountTexts';
 
 const DELIVERED = 100;
 const NEW = 101;
@@ -150,7 +151,7 @@ export function isCashPayment(paymentMode: unknown): boolean {
 
 /** The service charge row shows only the unit when the service sent no figure. */
 export function serviceChargesText(value: number | null | undefined): string {
-  return present(value) ? formatAmount(Number(value)) : ' PKR';
+  return present(value) ? formatAmount(Number(value)) : AMOUNT_TEXTS.unitOnly;
 }
 
 /** The first choice of an order line, the only one the details show. */

@@ -2,6 +2,7 @@
 // added, and the basket entry it makes.
 import { type ItemModifier, type MenuItem } from '../service/records';
 import { type BasketEntry } from './basket';
+import { choicePriceText as choicePriceWords } from '../ui/amountTexts';
 
 /** The item's choices with nothing picked, so a pick from an earlier visit does not carry over. */
 export function initialChoices(item: MenuItem): ItemModifier[] {
@@ -47,7 +48,7 @@ export function itemTotals(
 
 /** A choice's price as the item screen shows it. */
 export function choicePriceText(choice: ItemModifier): string {
-  return `+ ${String(choice.Price)} SAR`;
+  return choicePriceWords(String(choice.Price));
 }
 
 /**

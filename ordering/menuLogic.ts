@@ -7,6 +7,7 @@ import {
   type MenuItem,
   sameId,
 } from '../service/records';
+import { amountText } from '../ui/amountTexts';
 
 /** None, every category, or one category. */
 export type CategorySelection = undefined | 'all' | Identifier;
@@ -106,7 +107,7 @@ export function createItemSearch(items: readonly MenuItem[]): (text: string) => 
 
 /** A row's price: the service's number as it came, then " PKR". */
 export function itemPriceText(item: MenuItem): string {
-  return `${String(item.Price)} PKR`;
+  return amountText(String(item.Price));
 }
 
 /** The picked branch when this brand has it, else the first; none for a brand without branches. */

@@ -1,5 +1,6 @@
 // Money: the fixed fee and rate, the figures worked out from a basket and how amounts are written.
 import { type BasketEntry } from './basket';
+import { amountText } from '../ui/amountTexts';
 
 export const VAT_RATE = 0.15;
 export const DELIVERY_FEE = 15;
@@ -29,7 +30,7 @@ function decimalDigits(magnitude: number): { digits: string; point: number } {
 
 /** Two decimals, half away from zero, then " PKR". */
 export function formatAmount(value: number): string {
-  if (!Number.isFinite(value)) return `${String(value)} PKR`;
+  if (!Number.isFinite(value)) return amountText(String(value));
   const { digits, point } = decimalDigits(Math.abs(value));
   // Split the digits at the hundredths: what stands before is the amount in hundredths, the digit
   // after decides the rounding.
@@ -44,7 +45,7 @@ export function formatAmount(value: number): string {
   if ((padded.charAt(cut) || '0') >= '5') hundredths += 1n;
   const text = hundredths.toString().padStart(3, '0');
   const sign = value < 0 && hundredths > 0n ? '-' : '';
-  return `${sign}${text.slice(0, -2)}.${text.slice(-2)} PKR`;
+  return amountText(`${sign}${text.slice(0, -2)}.${text.slice(-2)}`);
 }
 
 /** What a basket row shows for its price: struck out when discounted, with the new price below. */

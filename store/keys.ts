@@ -31,6 +31,8 @@ export type OrderKeyKey = `orderKey${string}`;
 
 export type StoreValues = {
   user: SessionRecord;
+  /** The language the customer chose on More; without it the app follows the phone. */
+  language: 'en' | 'ar';
   locations: (StoredAddress | null)[];
 } & { [key in BasketKey]: StoredBasketEntry[] } & { [key in OrderKeyKey]: StoredOrderKey };
 

@@ -7,7 +7,12 @@ import { UI_TEXTS } from './texts';
 /** A grey circle with a black chevron; a 44-point touch area around the 32-point circle. */
 export function CircleBackButton({ onPress, shadow = false }: { onPress: () => void; shadow?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={UI_TEXTS.back} onPress={onPress} style={styles.touch}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={UI_TEXTS.back}
+      onPress={onPress}
+      style={styles.touch}
+    >
       <View style={[styles.circle, shadow && styles.shadow]}>
         <Ionicons name="chevron-back" size={30} color={BLACK} style={styles.icon} />
       </View>

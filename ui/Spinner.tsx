@@ -6,7 +6,11 @@ import { UI_TEXTS } from './texts';
 /** The one busy state: a large spinner in the primary colour, in place of content or of a button. */
 export function Spinner({ style, fill = false }: { style?: StyleProp<ViewStyle>; fill?: boolean }) {
   return (
-    <View style={[fill ? styles.fill : styles.inline, style]} accessibilityLabel={UI_TEXTS.loading} testID="spinner">
+    <View
+      style={[fill ? styles.fill : styles.inline, style]}
+      accessibilityLabel={UI_TEXTS.loading}
+      testID="spinner"
+    >
       <ActivityIndicator size="large" color={PRIMARY_COLOUR} />
     </View>
   );

@@ -1,4 +1,6 @@
-// Date texts of the app. Everything is in the phone's local time.
+// Date texts of the app. Everything is in the phone's local time. The day text that orders carry
+// is always English, as the service reads it; what the screens show comes from the catalogue.
+import { catalogueText, catalogueTexts } from './i18n';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
@@ -30,6 +32,15 @@ export function parseServiceDate(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+const DATE_TEXTS_EN = {
+  months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  /** Hours and minutes unpadded, as the product has always shown them. */
+  todayAt: 'Today {{hours}}:{{minutes}}',
+  dayMonthYear: '{{month}} {{day}} {{year}}',
+} as const;
+
+export const DATE_TEXTS = catalogueTexts('dates', DATE_TEXTS_EN);
+
 function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
@@ -41,6 +52,15 @@ function sameLocalDay(a: Date, b: Date): boolean {
 export function formatDayOrDate(value: unknown, now: Date = new Date()): string {
   const date = parseServiceDate(value);
   if (!date) return typeof value === 'string' ? value : '';
-  if (sameLocalDay(date, now)) return `Today ${date.getHours()}:${date.getMinutes()}`;
-  return dateText(date).slice(4);
+  if (sameLocalDay(date, now)) {
+    return catalogueText('dates', 'todayAt', {
+      hours: String(date.getHours()),
+      minutes: String(date.getMinutes()),
+    });
+  }
+  return catalogueText('dates', 'dayMonthYear', {
+    month: DATE_TEXTS.months[date.getMonth()] ?? '',
+    day: pad2(date.getDate()),
+    year: String(date.getFullYear()),
+  });
 }
