@@ -1,0 +1,13 @@
+import type { PROFILE_TEXTS } from './profileMessages';
+import type { Translation } from '../ui/translation';
+
+// What the profile screen says to the customer, in Arabic.
+export const PROFILE_TEXTS_AR = {
+  fullName: 'الاسم الكامل',
+  email: 'البريد الإلكتروني',
+  mobile: 'رقم الجوال',
+  password: 'كلمة المرور',
+  loading: 'جارٍ التحميل',
+  save: 'حفظ التغييرات',
+  updated: 'تم التحديث بنجاح',
+} as const satisfies Translation<typeof PROFILE_TEXTS>;
