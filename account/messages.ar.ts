@@ -1,4 +1,4 @@
-import type { AUTH_TEXTS, demoAccountLine, PHONE_PLACEHOLDER } from './messages';
+import type { AUTH_TEXTS } from './messages';
 import type { Translation } from '../ui/translation';
 
 // Phone numbers and passwords are left-to-right data inside right-to-left text; without an isolate
@@ -31,12 +31,6 @@ export const AUTH_TEXTS_AR = {
   loggedIn: 'تم تسجيل الدخول بنجاح',
   invalidCredentials: 'بيانات الدخول غير صحيحة',
   registered: 'تم إنشاء الحساب بنجاح',
+  phonePlaceholder: `مثال: ${LTR_START}+966 51 234 5678${LTR_END}`,
+  demoAccount: `حساب تجريبي (الجوال: ${LTR_START}{{phone}}${LTR_END}، كلمة المرور: ${LTR_START}{{password}}${LTR_END})`,
 } as const satisfies Translation<typeof AUTH_TEXTS>;
-
-/** The example number shown in both mobile-number fields. */
-export const PHONE_PLACEHOLDER_AR: Translation<typeof PHONE_PLACEHOLDER> =
-  `مثال: ${LTR_START}+966 51 234 5678${LTR_END}`;
-
-/** The demo line of the sign-in form: the demo account's phone and password. */
-export const demoAccountLineAr: Translation<typeof demoAccountLine> = (phone, password) =>
-  `حساب تجريبي (الجوال: ${LTR_START}${phone}${LTR_END}، كلمة المرور: ${LTR_START}${password}${LTR_END})`;

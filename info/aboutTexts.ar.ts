@@ -1,6 +1,6 @@
 // The group's own texts for the About screen, in Arabic: the same cards, headings and blocks as the
 // English ones, block for block, so the screen draws both the same way.
-import type { ABOUT_CARDS, AboutCard, PRIVACY, TERMS, TextBlock } from './aboutTexts';
+import type { ABOUT_TEXTS, AboutCard, PRIVACY, TERMS, TextBlock } from './aboutTexts';
 import type { Translation } from '../ui/translation';
 
 const p = (text: string): TextBlock => ({ text });
@@ -145,6 +145,6 @@ export const PRIVACY_AR = {
   ],
 } as const satisfies Translation<typeof PRIVACY>;
 
-export const ABOUT_CARDS_AR = [ABOUT_US_AR, TERMS_AR, PRIVACY_AR] as const satisfies Translation<
-  typeof ABOUT_CARDS
->;
+export const ABOUT_TEXTS_AR = {
+  cards: [ABOUT_US_AR, TERMS_AR, PRIVACY_AR],
+} as const satisfies Translation<typeof ABOUT_TEXTS>;

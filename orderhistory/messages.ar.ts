@@ -1,4 +1,4 @@
-import type { BADGE_LABELS, ORDER_MESSAGES, TIMELINE_STEPS } from './messages';
+import type { BADGE_LABELS, ORDER_MESSAGES, ORDER_TIMELINE } from './messages';
 import type { Translation } from '../ui/translation';
 
 // What the order screens say to the customer, in Arabic. "Paid by", the payment and "on Delivery" are
@@ -36,8 +36,10 @@ export const BADGE_LABELS_AR = {
   cancelled: 'ملغى',
 } as const satisfies Translation<typeof BADGE_LABELS>;
 
-export const TIMELINE_STEPS_AR = [
-  { title: 'تم تأكيد الطلب', subtitle: 'تم استلام طلبك' },
-  { title: 'تم تجهيز الطعام', subtitle: 'تم تجهيز طلبك' },
-  { title: 'جارٍ التوصيل', subtitle: 'طعامك في الطريق إليك' },
-] as const satisfies Translation<typeof TIMELINE_STEPS>;
+export const ORDER_TIMELINE_AR = {
+  steps: [
+    { title: 'تم تأكيد الطلب', subtitle: 'تم استلام طلبك' },
+    { title: 'تم تجهيز الطعام', subtitle: 'تم تجهيز طلبك' },
+    { title: 'جارٍ التوصيل', subtitle: 'طعامك في الطريق إليك' },
+  ],
+} as const satisfies Translation<typeof ORDER_TIMELINE>;
