@@ -12,6 +12,7 @@ import { signInStep, signUpStep, type AuthStep } from './authRequests';
 import { useSession } from './SessionProvider';
 import { SignInForm } from './SignInForm';
 import { SignUpForm } from './SignUpForm';
+import { AUTH_TEXTS } from './messages';
 
 export const LOGIN_SHEET = 'LoginMenu';
 export const SIGNUP_SHEET = 'SignUpMenu';
@@ -73,7 +74,7 @@ export function AuthSheets() {
 
   return (
     <>
-      <SlideSheet name={LOGIN_SHEET} label="Sign in">
+      <SlideSheet name={LOGIN_SHEET} label={AUTH_TEXTS.signInSheet}>
         <SignInForm
           key={prefill.version}
           {...(prefill.id !== undefined ? { initialId: prefill.id } : {})}
@@ -83,7 +84,7 @@ export function AuthSheets() {
           handleSignUp={() => void switchTo(SIGNUP_SHEET)}
         />
       </SlideSheet>
-      <SlideSheet name={SIGNUP_SHEET} label="Register">
+      <SlideSheet name={SIGNUP_SHEET} label={AUTH_TEXTS.registerSheet}>
         <SignUpForm
           signingUp={signingUp}
           handleSignUp={(...values) => void signUp(...values)}

@@ -33,4 +33,6 @@ export const AUTH_TEXTS_AR = {
   registered: 'تم إنشاء الحساب بنجاح',
   phonePlaceholder: `مثال: ${LTR_START}+966 51 234 5678${LTR_END}`,
   demoAccount: `حساب تجريبي (الجوال: ${LTR_START}{{phone}}${LTR_END}، كلمة المرور: ${LTR_START}{{password}}${LTR_END})`,
+  signInSheet: 'تسجيل الدخول',
+  registerSheet: 'إنشاء حساب',
 } as const satisfies Translation<typeof AUTH_TEXTS>;

@@ -29,6 +29,8 @@ const AUTH_TEXTS_EN = {
   phonePlaceholder: 'Eg. +966 51 234 5678',
   /** The demo line of the sign-in form, spelled as the product has always shown it. */
   demoAccount: 'Demo Acccount (phone: {{phone}}, password {{password}})',
+  signInSheet: 'Sign in',
+  registerSheet: 'Register',
 } as const;
 
 export const AUTH_TEXTS = catalogueTexts('auth', AUTH_TEXTS_EN);

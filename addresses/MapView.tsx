@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 import Map, { Marker } from 'react-native-maps';
 
 import { type MapProps } from './mapProps';
+import { PICKER_TEXTS } from './messages';
 
 export function MapView({ region, onMarkerDragEnd }: MapProps) {
   return (
     <Map style={StyleSheet.absoluteFill} region={region}>
       <Marker
         draggable
-        accessibilityLabel="Delivery position"
+        accessibilityLabel={PICKER_TEXTS.deliveryPosition}
         coordinate={{ latitude: region.latitude, longitude: region.longitude }}
         onDragEnd={(event) => onMarkerDragEnd(event.nativeEvent.coordinate)}
       />

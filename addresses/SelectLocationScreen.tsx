@@ -136,7 +136,7 @@ export function SelectLocationScreen({ route, navigation }: Props) {
           style={styles.continue}
         />
       </View>
-      <SlideSheet name={ADDRESS_SHEET} label="Address details">
+      <SlideSheet name={ADDRESS_SHEET} label={PICKER_TEXTS.addressDetails}>
         <AddressDetailsSheet
           pending={pending}
           placeType={pending.placeType}

@@ -12,4 +12,6 @@ export const PICKER_TEXTS_AR = {
   landmarkPlaceholder: 'بالقرب من مسجد المرحلة 3',
   save: 'حفظ العنوان',
   missingFields: 'يرجى إدخال رقم المنزل والمعلم القريب.',
+  addressDetails: 'تفاصيل العنوان',
+  deliveryPosition: 'موقع التوصيل',
 } as const satisfies Translation<typeof PICKER_TEXTS>;

@@ -11,6 +11,8 @@ const PICKER_TEXTS_EN = {
   landmarkPlaceholder: 'Near Phase 3 Masjid',
   save: 'SAVE ADDRESS',
   missingFields: 'Please enter House Number and Landmark.',
+  addressDetails: 'Address details',
+  deliveryPosition: 'Delivery position',
 } as const;
 
 export const PICKER_TEXTS = catalogueTexts('picker', PICKER_TEXTS_EN);

@@ -28,6 +28,7 @@ export const ORDER_MESSAGES_AR = {
   supportTitle: 'تحتاج إلى مساعدة؟',
   supportLine: 'لا تتردد في التواصل معنا',
   supportHelp: 'المساعدة',
+  stepsDone: 'تم {{steps}} من ثلاث خطوات',
 } as const satisfies Translation<typeof ORDER_MESSAGES>;
 
 export const BADGE_LABELS_AR = {

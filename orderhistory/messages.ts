@@ -26,6 +26,7 @@ const ORDER_MESSAGES_EN = {
   supportTitle: 'Need Support?',
   supportLine: 'Feel free to contact us',
   supportHelp: 'Help',
+  stepsDone: '{{steps}} of three steps done',
 } as const;
 
 export const ORDER_MESSAGES = catalogueTexts('orders', ORDER_MESSAGES_EN);

@@ -50,6 +50,7 @@ import { basketSubtotal, basketTotal, basketVat, DELIVERY_FEE, formatAmount } fr
 import { useBrand } from './queries';
 import { MainButton } from '../ui/MainButton';
 import { useBasketCheck } from './useBasketCheck';
+import { UI_TEXTS } from '../ui/texts';
 
 type Props = HomeStackScreenProps<'Basket'>;
 
@@ -179,7 +180,7 @@ export function BasketScreen({ route, navigation }: Props) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${paymentModeText(paymentMode)}, ${ORDERING_TEXTS.change} payment`}
+        accessibilityLabel={`${paymentModeText(paymentMode)}${UI_TEXTS.separator}${ORDERING_TEXTS.change} ${ORDERING_TEXTS.changePayment}`}
         onPress={() => void openSheet(PAYMENT_SHEET)}
         style={styles.paymentBar}
       >
@@ -248,7 +249,7 @@ export function BasketScreen({ route, navigation }: Props) {
       {isAddressBarShown(orderType, slots) && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${barAddress ? `${addressBarText(barAddress)}, ` : ''}${ORDERING_TEXTS.change} address`}
+          accessibilityLabel={`${barAddress ? `${addressBarText(barAddress)}${UI_TEXTS.separator}` : ''}${ORDERING_TEXTS.change} ${ORDERING_TEXTS.changeAddress}`}
           onPress={() => void openSheet(ADDRESS_SHEET)}
           style={styles.addressBar}
         >

@@ -116,7 +116,7 @@ function ItemDetail({
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back to menu"
+          accessibilityLabel={ORDERING_TEXTS.backToMenu}
           {...PRESS_IN_AT_ONCE}
           onPressIn={backToMenu}
           style={styles.picture}
@@ -176,19 +176,19 @@ function ItemDetail({
         <View style={styles.stepper}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Decrease quantity"
+            accessibilityLabel={ORDERING_TEXTS.decreaseQuantity}
             onPress={() => setQuantity(lowerQuantity)}
             style={styles.stepButton}
           >
             <Image source={require('../public/images/minus.png')} style={styles.stepPicture} />
           </Pressable>
           {/* A status region: a screen reader names it and says each new quantity. */}
-          <View role="status" aria-label="Quantity" accessibilityLiveRegion="polite">
+          <View role="status" aria-label={ORDERING_TEXTS.quantity} accessibilityLiveRegion="polite">
             <Text style={styles.quantity}>{quantity}</Text>
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Increase quantity"
+            accessibilityLabel={ORDERING_TEXTS.increaseQuantity}
             onPress={() => setQuantity(raiseQuantity)}
             style={styles.stepButton}
           >

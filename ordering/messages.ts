@@ -64,6 +64,20 @@ const ORDERING_TEXTS_EN = {
   thankYou: 'Thank you !',
   trackMyOrder: 'TRACK MY ORDER',
   backToHome: 'Back to Home',
+  backToMenu: 'Back to menu',
+  decreaseQuantity: 'Decrease quantity',
+  quantity: 'Quantity',
+  increaseQuantity: 'Increase quantity',
+  chooseBranch: 'Choose branch',
+  branches: 'Branches',
+  search: 'Search',
+  closeSearch: 'Close search',
+  searchItems: 'Search items',
+  deliveryAddressSheet: 'Delivery address',
+  savedAddresses: 'Saved addresses',
+  paymentMethod: 'Payment method',
+  changePayment: 'payment',
+  changeAddress: 'address',
 } as const;
 
 export const ORDERING_TEXTS = catalogueTexts('ordering', ORDERING_TEXTS_EN);

@@ -23,6 +23,7 @@ function catalogueModules(dir: string = ROOT): string[] {
   });
 }
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 for (const module of catalogueModules()) require(join(ROOT, module));
 for (const [namespace, texts] of Object.entries(ARABIC_CATALOGUE)) addTranslation('ar', namespace, texts);
 

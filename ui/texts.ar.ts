@@ -9,6 +9,7 @@ export const UI_TEXTS_AR = {
   back: 'رجوع',
   loading: 'جارٍ التحميل',
   closeSheet: 'إغلاق',
+  separator: '، ',
 } as const satisfies Translation<typeof UI_TEXTS>;
 
 // U+2066 and U+2069 isolate the amount as left-to-right inside the Arabic line.

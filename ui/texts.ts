@@ -7,6 +7,7 @@ const UI_TEXTS_EN = {
   back: 'Back',
   loading: 'Loading',
   closeSheet: 'Close sheet',
+  separator: ', ',
 } as const;
 
 export const UI_TEXTS = catalogueTexts('ui', UI_TEXTS_EN);

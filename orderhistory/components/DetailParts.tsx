@@ -28,6 +28,7 @@ import {
   timelineTimes,
   type TimelinePicture,
 } from '../orderStatus';
+import { catalogueText } from '../../ui/i18n';
 
 const TIMELINE_PICTURES: Record<TimelinePicture, number> = {
   one: require('../../public/images/checkListOneCheck.png'),
@@ -72,7 +73,7 @@ export function ProgressTimeline({ status }: { status: OrderRecord['OrderStatus'
       <Image
         source={TIMELINE_PICTURES[picture]}
         style={styles.timelinePicture}
-        accessibilityLabel={`${picture} of three steps done`}
+        accessibilityLabel={catalogueText('orders', 'stepsDone', { steps: String(picture) })}
         testID={`timeline-${picture}`}
       />
       <View style={styles.steps}>
@@ -171,9 +172,14 @@ export function PaidByRow({ paymentMode }: { paymentMode: unknown }) {
         {ORDER_MESSAGES.onDelivery}
       </Text>
       {cash ? (
-        <Image source={WALLET} style={styles.wallet} accessibilityLabel="Cash" />
+        <Image source={WALLET} style={styles.wallet} accessibilityLabel={ORDER_MESSAGES.cash} />
       ) : (
-        <MaterialIcons name="credit-card" size={28} color={CARD_ICON_COLOUR} accessibilityLabel="Card" />
+        <MaterialIcons
+          name="credit-card"
+          size={28}
+          color={CARD_ICON_COLOUR}
+          accessibilityLabel={ORDER_MESSAGES.card}
+        />
       )}
     </View>
   );

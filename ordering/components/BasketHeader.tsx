@@ -7,6 +7,7 @@ import { brandAndBranchText } from '../checkoutRules';
 import { branchOf } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
 import { useBrand } from '../queries';
+import { UI_TEXTS } from '../../ui/texts';
 
 /** The header's second line: the brand and the branch the order goes to. */
 function BranchLine({ brandID, branchID }: HomeStackParamList['Basket']) {
@@ -37,7 +38,7 @@ export function basketHeaderOptions(params: HomeStackParamList['Basket']): Stack
     headerLeft: ({ onPress }) => (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={UI_TEXTS.back}
         onPress={() => onPress?.()}
         style={styles.back}
       >

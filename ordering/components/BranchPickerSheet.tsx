@@ -5,6 +5,7 @@ import { type BranchLocation } from '../../service/records';
 import { SheetRow } from '../../ui/SheetRow';
 import { SlideSheet } from '../../ui/sheets';
 import { MUTED_TEXT } from '../../ui/theme';
+import { ORDERING_TEXTS } from '../messages';
 
 type Props = {
   name: string;
@@ -16,8 +17,8 @@ type Props = {
 /** One row per branch of the brand; the displayed one carries the check mark. */
 export function BranchPickerSheet({ name, locations, displayed, onPick }: Props) {
   return (
-    <SlideSheet name={name} label="Choose branch">
-      <ScrollView accessibilityRole="radiogroup" accessibilityLabel="Branches">
+    <SlideSheet name={name} label={ORDERING_TEXTS.chooseBranch}>
+      <ScrollView accessibilityRole="radiogroup" accessibilityLabel={ORDERING_TEXTS.branches}>
         {locations.map((branch, index) => (
           <SheetRow
             key={`${index}:${String(branch.LocationID)}`}

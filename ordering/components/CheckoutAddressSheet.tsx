@@ -25,8 +25,8 @@ type Props = {
 /** The saved addresses in slot order, the current one checked, and the way to add another. */
 export function CheckoutAddressSheet({ slots, current, onChoose, onAddNew }: Props) {
   return (
-    <SlideSheet name={ADDRESS_SHEET} label="Delivery address">
-      <View accessibilityRole="radiogroup" accessibilityLabel="Saved addresses">
+    <SlideSheet name={ADDRESS_SHEET} label={ORDERING_TEXTS.deliveryAddressSheet}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={ORDERING_TEXTS.savedAddresses}>
         {filledSlots(slots).map((address) => {
           const isCurrent = address.placeID === current?.placeID;
           return (

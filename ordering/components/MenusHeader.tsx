@@ -11,6 +11,8 @@ import { useMenuUi } from '../menuUiStore';
 import { useBrand } from '../queries';
 import { BranchPickerSheet } from './BranchPickerSheet';
 import { SEARCH_BUTTON_ID } from './SearchOverlay';
+import { UI_TEXTS } from '../../ui/texts';
+import { ORDERING_TEXTS } from '../messages';
 
 /** The menu's header, drawn by the home stack from the screen's brand and the picked branch. */
 export function MenusHeader({ navigation, route }: StackHeaderProps) {
@@ -36,7 +38,7 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={UI_TEXTS.back}
         onPress={navigation.goBack}
         style={styles.side}
       >
@@ -48,7 +50,11 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={displayed ? `Choose branch, ${displayed.Name}` : 'Choose branch'}
+          accessibilityLabel={
+            displayed
+              ? `${ORDERING_TEXTS.chooseBranch}${UI_TEXTS.separator}${displayed.Name}`
+              : ORDERING_TEXTS.chooseBranch
+          }
           onPress={() => void openSheet(sheetName)}
           style={styles.trigger}
         >
@@ -60,7 +66,7 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={ORDERING_TEXTS.search}
         nativeID={SEARCH_BUTTON_ID}
         onPress={openSearch}
         style={styles.side}

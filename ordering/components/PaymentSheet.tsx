@@ -32,8 +32,8 @@ export function PaymentSheet({
   onChoose: (mode: PaymentMode) => void;
 }) {
   return (
-    <SlideSheet name={PAYMENT_SHEET} label="Payment method">
-      <View accessibilityRole="radiogroup" accessibilityLabel="Payment method">
+    <SlideSheet name={PAYMENT_SHEET} label={ORDERING_TEXTS.paymentMethod}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={ORDERING_TEXTS.paymentMethod}>
         {MODES.map((option) => (
           <SheetRow
             key={option}

@@ -68,14 +68,14 @@ function SearchBar({ onChangeQuery, clearSignal }: Props) {
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close search"
+        accessibilityLabel={ORDERING_TEXTS.closeSearch}
         onPress={close}
         style={styles.back}
       >
         <Ionicons name="arrow-back" size={20} color={WHITE} />
       </Pressable>
       <TextInput
-        accessibilityLabel="Search items"
+        accessibilityLabel={ORDERING_TEXTS.searchItems}
         placeholder={ORDERING_TEXTS.searchPlaceholder}
         placeholderTextColor={MUTED_TEXT}
         autoCapitalize="none"
