@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Platform, StatusBar } from 'react-native';
@@ -24,11 +24,6 @@ const RootStack = createStackNavigator<RootStackParamList>();
 
 watchConnectivity();
 
-// Where the customer is, kept across a change of language: everything under the sheet host is made
-// again in the new language and the navigator starts from this state, so the open tab and its
-// screens stay while the basket, the session and the fetched data live above.
-let navigationState: NavigationState | undefined;
-
 /** The root frame: data and session, sheet host, status bar, navigation container, root stack. */
 export function App() {
   const { i18n } = useTranslation();
@@ -37,13 +32,9 @@ export function App() {
       <SessionProvider>
         <GestureRoot>
           <SafeAreaProvider>
-            <SheetHost key={i18n.language}>
+            <SheetHost>
               <StatusBar barStyle="light-content" backgroundColor={PRIMARY_COLOUR} translucent />
               <NavigationContainer
-                initialState={navigationState}
-                onStateChange={(state) => {
-                  navigationState = state;
-                }}
                 direction={isRTL() ? 'rtl' : 'ltr'}
                 linking={Platform.OS === 'web' ? linking : undefined}
                 documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}
@@ -53,7 +44,7 @@ export function App() {
                   <RootStack.Screen name="Tab" component={MainTabs} />
                 </RootStack.Navigator>
               </NavigationContainer>
-              <AuthSheets />
+              <AuthSheets key={i18n.language} />
               <MessageHost />
             </SheetHost>
           </SafeAreaProvider>

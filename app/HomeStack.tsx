@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { BrandListScreen } from '../ordering/BrandListScreen';
@@ -26,6 +27,8 @@ const OrderPlaceScreen = lazyScreen(() =>
 );
 
 export function HomeStack() {
+  // Read so that a change of language gives the headers their new titles.
+  useTranslation();
   // The menu's search overlay takes the place of its header.
   const searchShown = useMenuUi((state) => state.searchShown);
 

@@ -4,6 +4,7 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 
 import { FONT_SIZE, MUTED_TEXT, PRIMARY_COLOUR, SPACING, WHITE } from '../ui/theme';
@@ -84,6 +85,8 @@ function tabOptions(tab: TabName): BottomTabNavigationOptions {
 }
 
 export function MainTabs() {
+  // Read so that a change of language draws the tab bar's labels again.
+  useTranslation();
   return (
     <Tabs.Navigator
       initialRouteName="Home"

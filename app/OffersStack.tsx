@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { OfferDetailsScreen } from '../offers/OfferDetailsScreen';
@@ -10,6 +11,8 @@ import { APP_TEXTS } from './messages';
 const Stack = createStackNavigator<OffersStackParamList>();
 
 export function OffersStack() {
+  // Read so that a change of language gives the headers their new titles.
+  useTranslation();
   return (
     <Stack.Navigator
       initialRouteName="Offers"

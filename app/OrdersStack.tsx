@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { OrderNumberTitle } from '../orderhistory/components/OrderNumberTitle';
@@ -11,6 +12,8 @@ import { APP_TEXTS } from './messages';
 const Stack = createStackNavigator<OrdersStackParamList>();
 
 export function OrdersStack() {
+  // Read so that a change of language gives the headers their new titles.
+  useTranslation();
   return (
     <Stack.Navigator
       initialRouteName="Orders"

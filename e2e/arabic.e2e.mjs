@@ -71,6 +71,7 @@ let browser;
 let brand;
 let item;
 let choice;
+let plainItem;
 before(async () => {
   browser = await launchBrowser();
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -80,8 +81,11 @@ before(async () => {
     const found = categories
       .flatMap((category) => category.items)
       .find((entry) => entry.modifiers.length > 1);
-    if (found && candidate.Locations?.length) {
-      [brand, item, choice] = [candidate, found, found.modifiers[1]];
+    const plain = categories
+      .flatMap((category) => category.items)
+      .find((entry) => entry.modifiers.length === 0);
+    if (found && plain && candidate.Locations?.length) {
+      [brand, item, choice, plainItem] = [candidate, found, found.modifiers[1], plain];
       break;
     }
   }
@@ -157,7 +161,7 @@ async function orderThroughTheApp(page, language, customer, shoot = false) {
 }
 
 // What the service stored, without what differs from one order to the next by nature.
-const VOLATILE = /^(OrderID|OrderNo|OrderDetailID|OrderCheckoutID|StatusID|Status|.*Date)$/;
+const VOLATILE = /^(OrderID|OrderNo|OrderDetailID|OrderCheckoutID|StatusID|Status|Time|.*Date)$/;
 function withoutVolatile(value) {
   if (Array.isArray(value)) return value.map(withoutVolatile);
   if (!value || typeof value !== 'object') return value;
@@ -207,7 +211,7 @@ describe('in Arabic', () => {
       .first()
       .click();
     await en.gotIt();
-    await en.button(item.Name).click();
+    await en.button(plainItem.Name).click();
     await en.gotIt();
     await en.button(en.t.addToBasket).click();
     await en.button(en.t.viewBasket).waitFor();
@@ -235,6 +239,8 @@ describe('in Arabic', () => {
     await onScreen(page.getByRole('tab', { name: ar.t.more }))
       .first()
       .waitFor({ timeout: 20000 });
+    // A reload opens the menu afresh, with its entry hint.
+    await ar.gotIt();
     await page.getByRole('tab', { name: ar.t.more }).click();
     await ar.button(ar.t.language).click();
     await onScreen(page.getByRole('radio', { name: 'English' }))

@@ -51,6 +51,7 @@ import { useBrand } from './queries';
 import { MainButton } from '../ui/MainButton';
 import { useBasketCheck } from './useBasketCheck';
 import { UI_TEXTS } from '../ui/texts';
+import { useEntryHint } from '../ui/useEntryHint';
 
 type Props = HomeStackScreenProps<'Basket'>;
 
@@ -89,7 +90,7 @@ export function BasketScreen({ route, navigation }: Props) {
   const [paymentMode, setPaymentMode] = useState<PaymentMode>(PAYMENT_MODE.cash);
   const [remarks, setRemarks] = useState<string | undefined>(undefined);
   const [posting, setPosting] = useState(false);
-  const [hintShown, setHintShown] = useState(true);
+  const [hintShown, setHintShown] = useEntryHint(route.key);
 
   useEffect(() => {
     void useAddresses.getState().read();

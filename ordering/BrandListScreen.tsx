@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -18,13 +17,14 @@ import { Spinner } from '../ui/Spinner';
 import { FONT_SIZE, SPACING, WHITE } from '../ui/theme';
 import { ORDERING_TEXTS } from './messages';
 import { useBrands } from './queries';
+import { useEntryHint } from '../ui/useEntryHint';
 
 type Props = HomeStackScreenProps<'Home'>;
 
-export function BrandListScreen({ navigation }: Props) {
+export function BrandListScreen({ route, navigation }: Props) {
   const { data, isPending } = useBrands();
   const brands = data ?? [];
-  const [hintShowing, setHintShowing] = useState(true);
+  const [hintShowing, setHintShowing] = useEntryHint(route.key);
 
   const openBrand = (brand: Brand) => navigation.navigate('Menus', { brandID: brand.BrandID });
 

@@ -49,6 +49,7 @@ import { ORDERING_TEXTS } from './messages';
 import { formatAmount } from './pricing';
 import { useMenu } from './queries';
 import { MainButton } from '../ui/MainButton';
+import { useEntryHint } from '../ui/useEntryHint';
 
 type Props = HomeStackScreenProps<'MenuDetail'>;
 
@@ -66,7 +67,15 @@ export function MenuDetailScreen({ route, navigation }: Props) {
     .find((candidate) => sameId(candidate.ItemID, itemID));
 
   if (item)
-    return <ItemDetail key={String(item.ItemID)} item={item} brandID={brandID} navigation={navigation} />;
+    return (
+      <ItemDetail
+        key={String(item.ItemID)}
+        item={item}
+        brandID={brandID}
+        routeKey={route.key}
+        navigation={navigation}
+      />
+    );
   if (menu.isFetching) return <Spinner fill />;
   return <EmptyState text={ORDERING_TEXTS.noItems} />;
 }
@@ -74,10 +83,12 @@ export function MenuDetailScreen({ route, navigation }: Props) {
 function ItemDetail({
   item,
   brandID,
+  routeKey,
   navigation,
 }: {
   item: MenuItem;
   brandID: Identifier;
+  routeKey: string;
   navigation: Props['navigation'];
 }) {
   const { width } = useWindowDimensions();
@@ -86,7 +97,7 @@ function ItemDetail({
   const hasChoices = choices.length > 0;
   const [expanded, setExpanded] = useState(true);
   const [quantity, setQuantity] = useState(1);
-  const [hintShowing, setHintShowing] = useState(true);
+  const [hintShowing, setHintShowing] = useEntryHint(routeKey);
   const added = useRef(false);
 
   const { total, addEnabled } = itemTotals(item, hasChoices, choices, quantity);

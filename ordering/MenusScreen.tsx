@@ -31,6 +31,7 @@ import {
   createItemSearch,
 } from './menuLogic';
 import { useBanners, useBrand, useMenu } from './queries';
+import { useEntryHint } from '../ui/useEntryHint';
 
 type Props = HomeStackScreenProps<'Menus'>;
 
@@ -56,7 +57,7 @@ export function MenusScreen({ route, navigation }: Props) {
   const [chosen, setChosen] = useState<CategorySelection>(undefined);
   const [query, setQuery] = useState('');
   const [searchClears, setSearchClears] = useState(0);
-  const [hintShowing, setHintShowing] = useState(true);
+  const [hintShowing, setHintShowing] = useEntryHint(route.key);
 
   // However the search goes away (closed, or the menu reloading), the rows show every item again.
   const [searchWasShown, setSearchWasShown] = useState(searchShown);

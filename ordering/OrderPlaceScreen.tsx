@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, popToFirst } from '../app/navigate';
@@ -12,6 +12,7 @@ import { branchOf } from './menuLogic';
 import { ORDERING_TEXTS } from './messages';
 import { isPlacedThisRun } from './placedOrders';
 import { useBrand } from './queries';
+import { useEntryHint } from '../ui/useEntryHint';
 
 type Props = HomeStackScreenProps<'OrderPlace'>;
 
@@ -20,7 +21,7 @@ export function OrderPlaceScreen({ route, navigation }: Props) {
   const { orderNumber, brandID, branchID } = route.params;
   const brand = useBrand(brandID);
   const branchLocation = branchOf(brand?.Locations ?? [], branchID);
-  const [hintShown, setHintShown] = useState(true);
+  const [hintShown, setHintShown] = useEntryHint(route.key);
   const isFocused = useIsFocused();
   // A confirmation is for the order just placed; opened again from a web address, it is not.
   const isCurrent = isPlacedThisRun(orderNumber);

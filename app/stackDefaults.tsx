@@ -1,6 +1,7 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { WHITE } from '../ui/theme';
+import { LanguageKeyed } from './LanguageKeyed';
 import { offlineBarLayout } from './OfflineBar';
 import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
@@ -13,7 +14,10 @@ export const STACK_SCREEN_DEFAULTS: StackNavigationOptions = {
   cardStyle: { backgroundColor: WHITE, flex: 1, overflow: 'hidden' },
 };
 
-/** Every stack's screen layout: the offline bar above the screen, and out of reach while not shown. */
+/**
+ * Every stack's screen layout: the offline bar above the screen, out of reach while not shown, and
+ * made again in a newly chosen language.
+ */
 export function stackScreenLayout(props: Parameters<typeof offlineBarLayout>[0]) {
-  return unfocusedHiddenLayout({ children: offlineBarLayout(props) });
+  return unfocusedHiddenLayout({ children: <LanguageKeyed>{offlineBarLayout(props)}</LanguageKeyed> });
 }
