@@ -509,7 +509,7 @@ describe('Arabic texts beside the English ones', () => {
 
   test('a database made before the Arabic columns opens, keeps its data and gains the demo’s Arabic', async () => {
     const dbPath = tempDbPath();
-    (await startTestService({ dbPath })).close();
+    await (await startTestService({ dbPath })).close();
     // Back to the earlier shape: no Arabic columns, no note of Arabic texts, and one item renamed since.
     const old = new Database(dbPath);
     for (const [table, columns] of [
