@@ -1,5 +1,6 @@
 import { startLoopbackServer, type Answer, type LoopbackServer } from '../testing/loopbackServer';
 import { nodeFetch } from '../testing/nodeFetch';
+import { setCurrentLanguage } from '../ui/language';
 import { createPlaceSearch, createSuggestionFeed, type PlaceSuggestion } from './placeSearch';
 
 const KEY = 'k3y/with?odd&chars=000000000000000000000';
@@ -122,6 +123,29 @@ describe('details', () => {
     await expect(search.details('x')).resolves.toBeUndefined();
     expect(log).toHaveLength(1);
     expect(log[0]).not.toContain(KEY);
+  });
+});
+
+describe('the language asked for', () => {
+  afterEach(() => setCurrentLanguage('en'));
+
+  it('is the language the app speaks at each question, for suggestions and for a pick', async () => {
+    const asked: string[] = [];
+    server.answerWith((request) => {
+      const url = new URL(request.url, server.url);
+      // ".../autocomplete/json" or ".../details/json"
+      asked.push(`${url.pathname.split('/').at(-2)}:${url.searchParams.get('language')}`);
+      return {
+        body: { status: 'OK', predictions: [], result: { geometry: { location: { lat: 1, lng: 2 } } } },
+      };
+    });
+    await search.suggestions('kingdom');
+    setCurrentLanguage('ar');
+    await search.suggestions('kingdom');
+    await search.details('qp-kingdom-centre');
+    setCurrentLanguage('en');
+    await search.details('qp-kingdom-centre');
+    expect(asked).toEqual(['autocomplete:en', 'autocomplete:ar', 'details:ar', 'details:en']);
   });
 });
 

@@ -4,6 +4,7 @@
 import { GOOGLE_PLACES_API_KEY, GOOGLE_PLACES_BASE_URL } from '../config/settings';
 import { READ_TIMEOUT_MS } from '../service/client';
 import { log as appLog } from '../service/log';
+import { currentLanguage } from '../ui/language';
 
 export type PlaceSuggestion = {
   description: string;
@@ -107,7 +108,9 @@ export function createPlaceSearch(options: {
     endpoint: 'autocomplete' | 'details',
     params: Record<string, string>,
   ): Promise<Json | undefined> {
-    const url = placeQueryUrl(options.baseUrl, endpoint, { ...params, key: options.key, language: 'en' });
+    // Asked afresh each time: the names come back in the language the app speaks at that moment.
+    const language = currentLanguage();
+    const url = placeQueryUrl(options.baseUrl, endpoint, { ...params, key: options.key, language });
     const answer = await withinTime(async (signal) => {
       let response: Response;
       try {

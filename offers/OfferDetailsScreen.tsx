@@ -6,6 +6,7 @@ import { navigateTo } from '../app/navigate';
 import { type OffersStackScreenProps } from '../app/navigationTypes';
 import { type Offer } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
+import { localizedDescription, localizedItemName, localizedName } from '../ui/localized';
 import { Spinner } from '../ui/Spinner';
 import { ACCENT_COLOUR, FONT_SIZE, MUTED_TEXT, PANEL, SPACING, TRANSPARENT, WHITE } from '../ui/theme';
 import { BrandCard } from './components/BrandCard';
@@ -47,12 +48,12 @@ function OfferDetails({ offer, navigation }: { offer: Offer; navigation: Props['
         </View>
       </ImageBackground>
       <View style={styles.panel}>
-        <Text style={styles.name}>{offer.Name}</Text>
+        <Text style={styles.name}>{localizedName(offer)}</Text>
         <Text style={styles.itemLine}>
-          <Text style={styles.itemName}>{offer.ItemName}</Text>{' '}
+          <Text style={styles.itemName}>{localizedItemName(offer)}</Text>{' '}
           <Text style={styles.calories}>{offer.Calories}</Text>
         </Text>
-        <Text style={styles.description}>{offer.Description}</Text>
+        <Text style={styles.description}>{localizedDescription(offer)}</Text>
       </View>
       <BrandCard offer={offer} onPress={openBrand} />
     </ScrollView>

@@ -1,6 +1,7 @@
 // How the offers screens read an offer record.
 import { type BranchLocation, type Offer } from '../service/records';
 import { formatDayOrDate } from '../ui/dates';
+import { localizedAddress, localizedName } from '../ui/localized';
 import { OFFERS_TEXTS } from './messages';
 
 /** Offers whose status is one of the open ones (101 to 103) get the tinted row. */
@@ -19,8 +20,10 @@ export function validityStrip(offer: Pick<Offer, 'ToDate'>, now: Date = new Date
   return OFFERS_TEXTS.validityStrip + formatDayOrDate(offer.ToDate, now);
 }
 
-/** One dimmed line per branch under the brand name: "Name, Address". */
+/** One dimmed line per branch under the brand name: "Name, Address", in the app's language. */
 export function branchLines(locations: unknown): string[] {
   if (!Array.isArray(locations)) return [];
-  return (locations as BranchLocation[]).map((branch) => `${branch.Name}, ${branch.Address}`);
+  return (locations as BranchLocation[]).map(
+    (branch) => `${localizedName(branch)}, ${localizedAddress(branch)}`,
+  );
 }

@@ -19,6 +19,7 @@ import { useAddresses } from '../addresses/addressStore';
 import { addressBarText, currentAddress, type SavedAddress } from '../addresses/savedAddress';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { HintDialog } from '../ui/HintDialog';
+import { currentLanguage } from '../ui/language';
 import { showAlert, showToast } from '../ui/messages';
 import { useSheets } from '../ui/sheets';
 import {
@@ -172,7 +173,12 @@ export function BasketScreen({ route, navigation }: Props) {
 
   const renderRow: ListRenderItem<BasketEntry> = ({ item, index }) => (
     <View>
-      <BasketRow entry={item} isLast={index === basket.length - 1} onRemove={remove} />
+      <BasketRow
+        entry={item}
+        isLast={index === basket.length - 1}
+        onRemove={remove}
+        language={currentLanguage()}
+      />
       <BasketLineNote entry={item} finding={basketCheck.findings?.[index]} />
     </View>
   );

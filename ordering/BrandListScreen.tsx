@@ -13,6 +13,7 @@ import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { type Brand } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
 import { HintDialog } from '../ui/HintDialog';
+import { localizedBrandLine, localizedName } from '../ui/localized';
 import { Spinner } from '../ui/Spinner';
 import { FONT_SIZE, SPACING, WHITE } from '../ui/theme';
 import { ORDERING_TEXTS } from './messages';
@@ -57,8 +58,8 @@ function BrandCard({ brand, onPress }: { brand: Brand; onPress: () => void }) {
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width: width - 30 }]}>
       <ImageBackground source={{ uri: brand.CompanyURl }} style={styles.cover} imageStyle={styles.coverImage}>
         <Image source={{ uri: brand.Image }} style={styles.logo} />
-        <Text style={styles.name}>{brand.Name}</Text>
-        <Text style={styles.address}>{brand.Address}</Text>
+        <Text style={styles.name}>{localizedName(brand)}</Text>
+        <Text style={styles.address}>{localizedBrandLine(brand)}</Text>
       </ImageBackground>
     </Pressable>
   );

@@ -21,6 +21,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { ChoiceGroup } from '../ui/ChoiceGroup';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { HintDialog } from '../ui/HintDialog';
+import { localizedDescription, localizedName } from '../ui/localized';
 import { useEscapeKey } from '../ui/useEscapeKey';
 import { Spinner } from '../ui/Spinner';
 import {
@@ -139,9 +140,9 @@ function ItemDetail({
 
         <View style={styles.about}>
           <Text style={styles.name} accessibilityRole="header">
-            {item.Name} <Text style={styles.calories}>{String(item.Calories ?? '')}</Text>
+            {localizedName(item)} <Text style={styles.calories}>{String(item.Calories ?? '')}</Text>
           </Text>
-          <Text style={styles.description}>{item.Description}</Text>
+          <Text style={styles.description}>{localizedDescription(item)}</Text>
         </View>
 
         {hasChoices ? (
@@ -171,7 +172,7 @@ function ItemDetail({
             {choices.map((choice, index) => (
               <ChoiceRow
                 key={`${index}:${choice.Name}`}
-                name={choice.Name}
+                name={localizedName(choice)}
                 detail={choicePriceText(choice)}
                 chosen={choice.isSelected === true}
                 isTabStop={choice.isSelected === true || (index === 0 && !choices.some((c) => c.isSelected))}

@@ -12,6 +12,7 @@ import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { type Banner, type MenuCategory, type MenuItem } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
 import { HintDialog } from '../ui/HintDialog';
+import { currentLanguage } from '../ui/language';
 import { PRIMARY_COLOUR, WHITE } from '../ui/theme';
 import { useBasket } from './basketStore';
 import { BannerStrip, bannerStripHeight } from './components/BannerStrip';
@@ -133,11 +134,19 @@ export function MenusScreen({ route, navigation }: Props) {
   // Rows follow the text size and the width, and all share one height, so the list stays exact.
   const { width, fontScale } = useWindowDimensions();
   const rowSize = useMemo(() => menuRowLayout(width, fontScale), [width, fontScale]);
+  // Read while rendering: the rows, chips and banners are memoised, so they get it as a value.
+  const language = currentLanguage();
   const renderRow = useCallback<ListRenderItem<MenuItem>>(
     ({ item }) => (
-      <MenuItemRow item={item} inBasket={basketIds.has(item.ItemID)} onOpen={openItem} layout={rowSize} />
+      <MenuItemRow
+        item={item}
+        inBasket={basketIds.has(item.ItemID)}
+        onOpen={openItem}
+        layout={rowSize}
+        language={language}
+      />
     ),
-    [basketIds, openItem, rowSize],
+    [basketIds, openItem, rowSize, language],
   );
 
   const headerHeight = bannerStripHeight(bannersLoading, banners.length) + CATEGORY_CHIPS_HEIGHT;
@@ -153,16 +162,17 @@ export function MenusScreen({ route, navigation }: Props) {
   const listHeader = useMemo<ReactElement>(
     () => (
       <View>
-        <BannerStrip banners={banners} loading={bannersLoading} />
+        <BannerStrip banners={banners} loading={bannersLoading} language={language} />
         <CategoryChips
           categories={categories}
           loading={categoriesLoading}
           selected={selected}
+          language={language}
           onSelect={selectCategory}
         />
       </View>
     ),
-    [banners, bannersLoading, categories, categoriesLoading, selected, selectCategory],
+    [banners, bannersLoading, categories, categoriesLoading, selected, selectCategory, language],
   );
 
   const emptyRows = useMemo(

@@ -5,6 +5,7 @@ import { BackHandler, Image, Pressable, StatusBar, StyleSheet, Text, View } from
 import { navigateTo, popToFirst } from '../app/navigate';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { HintDialog } from '../ui/HintDialog';
+import { localizedName } from '../ui/localized';
 import { MainButton } from '../ui/MainButton';
 import { FONT_SIZE, RADIUS, SPACING, TRANSPARENT, WHITE } from '../ui/theme';
 import { brandAndBranchText } from './checkoutRules';
@@ -69,7 +70,9 @@ export function OrderPlaceScreen({ route, navigation }: Props) {
           {ORDERING_TEXTS.orderPlaced}
         </Text>
         <Text style={styles.bold16}>{`${ORDERING_TEXTS.orderNumberPrefix}${String(orderNumber)}`}</Text>
-        <Text style={styles.bold16}>{brandAndBranchText(brand?.Name ?? '', branchLocation)}</Text>
+        <Text style={styles.bold16}>
+          {brandAndBranchText(brand ? localizedName(brand) : '', branchLocation)}
+        </Text>
         <Text style={styles.line}>{ORDERING_TEXTS.sentToKitchen}</Text>
         <Text style={styles.line}>{ORDERING_TEXTS.willNotify}</Text>
         <Text style={styles.thanks}>{ORDERING_TEXTS.thankYou}</Text>

@@ -2,6 +2,7 @@
 // line is held against today's menu the way the service will hold it: the item by its id, the choice
 // by its name, and the unit price in whole hundredths. The service still has the last word.
 import { type ItemModifier, type MenuCategory, type MenuItem, sameId } from '../service/records';
+import { localizedName } from '../ui/localized';
 import { type BasketEntry } from './basket';
 import { basketEntryFor } from './itemDetail';
 import { ORDERING_TEXTS } from './messages';
@@ -58,7 +59,8 @@ export function repricedBasket(basket: readonly BasketEntry[], menu: readonly Me
 
 /** A line as the customer knows it: the item, and its choice in brackets. */
 export function lineName(entry: BasketEntry): string {
-  return entry.choice === undefined ? entry.Name : `${entry.Name} (${entry.choice.Name})`;
+  const name = localizedName(entry);
+  return entry.choice === undefined ? name : `${name} (${localizedName(entry.choice)})`;
 }
 
 /**

@@ -2,6 +2,7 @@
 // names, and the header's second line.
 import { type AddressSlots, currentAddress, filledSlots, type SavedAddress } from '../addresses/savedAddress';
 import { type BranchLocation } from '../service/records';
+import { localizedAddress } from '../ui/localized';
 import { type BasketEntry } from './basket';
 import { ORDERING_TEXTS } from './messages';
 import { ORDER_TYPE, type OrderType } from './orderSubmission';
@@ -51,7 +52,10 @@ export function isAddressBarShown(orderType: OrderType, slots: AddressSlots): bo
   return orderType === ORDER_TYPE.delivery && filledSlots(slots).length > 0;
 }
 
-/** The header's second line (and the confirmation's branch line): brand, then the branch address. */
+/**
+ * The header's second line (and the confirmation's branch line): brand, then the branch address in the
+ * app's language. `brandName` comes as shown.
+ */
 export function brandAndBranchText(brandName: string, branchLocation: BranchLocation | undefined): string {
-  return branchLocation ? `${brandName}, ${branchLocation.Address}` : brandName;
+  return branchLocation ? `${brandName}, ${localizedAddress(branchLocation)}` : brandName;
 }

@@ -68,6 +68,27 @@ describe('searchItems', () => {
   });
 });
 
+describe('searchItems in both languages', () => {
+  const grill = {
+    ...item(1, 'Mixed Grill'),
+    ArabicName: 'مشاوي مشكّلة',
+    ArabicDescription: 'طاووق وكفتة مع طماطم مشوية',
+  };
+  const tea = { ...item(2, 'Karak Tea'), ArabicName: 'شاي كرك' };
+  const plain = item(3, 'Laban');
+
+  it.each([
+    ['the English name', 'grill', [grill]],
+    ['the Arabic name', 'مشاوي', [grill]],
+    ['the Arabic name without its vowel mark', 'مشكلة', [grill]],
+    ['the Arabic name typed with ه for ة', 'مشكله', [grill]],
+    ['the Arabic description', 'كفتة', [grill]],
+    ['a word of neither', 'برجر', []],
+  ])('finds an item by %s', (_case, text, found) => {
+    expect(searchItems([grill, tea, plain], text)).toEqual(found);
+  });
+});
+
 describe('createItemSearch', () => {
   const items = Array.from({ length: 60 }, (_, n) =>
     item(n + 1, `Dish ${n + 1}`, n % 3 === 0 ? 'Crème glacée' : 'Plain'),

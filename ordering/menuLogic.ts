@@ -29,12 +29,24 @@ function itemsOf(category: MenuCategory): MenuItem[] {
   return Array.isArray(category.items) ? category.items : [];
 }
 
-/** Lower case without accents, so "Crème" and "creme" compare equal. */
+/**
+ * Lower case without accents, so "Crème" and "creme" compare equal; in Arabic without vowel marks or
+ * hamza on alef, and with the letters people type for one another made one (ة and ه, ى and ي).
+ */
 export function foldText(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}|\u0640/gu, '')
+    .replace(/\u0629/g, '\u0647')
+    .replace(/\u0649/g, '\u064a')
+    .toLowerCase();
 }
 
 type FoldedItem = { name: string; description: string };
+
+/** Both languages' texts of an item, so a search finds it by what either shows. */
+const bothLanguages = (own: unknown, arabic: unknown): string =>
+  foldText(typeof arabic === 'string' ? `${String(own ?? '')}\n${arabic}` : String(own ?? ''));
 
 // Items come from the service once per screen and are never changed, so each is folded once, on the
 // first search that reaches it, however often the category or the text changes afterwards.
@@ -44,8 +56,8 @@ function foldedOf(item: MenuItem): FoldedItem {
   let entry = folded.get(item);
   if (!entry) {
     entry = {
-      name: foldText(String(item.Name ?? '')),
-      description: foldText(String(item.Description ?? '')),
+      name: bothLanguages(item.Name, item.ArabicName),
+      description: bothLanguages(item.Description, item.ArabicDescription),
     };
     folded.set(item, entry);
   }
@@ -58,8 +70,8 @@ export function prepareSearch(items: readonly MenuItem[]): void {
 }
 
 /**
- * The items whose name or description holds the whole text as typed, ignoring case and accents;
- * an empty text gives every item.
+ * The items whose name or description, in English or in Arabic, holds the whole text as typed,
+ * ignoring case and accents; an empty text gives every item.
  */
 export function searchItems(items: readonly MenuItem[], text: string): readonly MenuItem[] {
   if (text === '') return items;

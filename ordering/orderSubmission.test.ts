@@ -1,9 +1,12 @@
 import { type AddressSlots, type SavedAddress } from '../addresses/savedAddress';
-import { type SessionRecord } from '../service/records';
+import { type MenuItem, type SessionRecord } from '../service/records';
+import { type Language, setCurrentLanguage } from '../ui/language';
 import { type BasketEntry } from './basket';
+import { basketEntryFor } from './itemDetail';
 import {
   buildOrderSubmission,
   ORDER_TYPE,
+  type OrderSubmissionBody,
   type OrderSubmissionInput,
   type OrderType,
   PAYMENT_MODE,
@@ -73,6 +76,75 @@ function input(overrides: Partial<OrderSubmissionInput> = {}): OrderSubmissionIn
 const NOW = new Date(2024, 0, 2, 23, 30);
 
 describe('buildOrderSubmission', () => {
+  describe('whatever the language the app speaks', () => {
+    afterEach(() => setCurrentLanguage('en'));
+
+    const shawarma: MenuItem = {
+      ItemID: 2101,
+      Name: 'Chicken Shawarma',
+      ArabicName: 'شاورما دجاج',
+      Description: 'Marinated chicken rolled in bread.',
+      ArabicDescription: 'دجاج متبّل ملفوف بالخبز.',
+      Price: 14.5,
+      Image: 'http://pictures/shawarma.png',
+      Calories: '520 kcal',
+      modifiers: [
+        { ModifierID: 7, Name: 'Saj bread', ArabicName: 'خبز صاج', Price: 0 },
+        { ModifierID: 8, Name: 'Samoon bread', ArabicName: 'خبز صامولي', Price: 1.5 },
+      ],
+    };
+    const laban: MenuItem = {
+      ItemID: 2501,
+      Name: 'Laban',
+      ArabicName: '  ',
+      Description: 'Chilled yoghurt drink.',
+      Price: 5.5,
+      Image: '',
+      Calories: 110,
+      modifiers: [],
+    };
+    const branch = {
+      LocationID: 201,
+      Name: 'Al Yasmin',
+      ArabicName: 'الياسمين',
+      Address: 'Al Thumamah Road',
+      ArabicAddress: 'طريق الثمامة',
+    };
+
+    /** The basket as the item screen makes it, and the body as the checkout builds it, in `language`. */
+    function bodyIn(language: Language): string {
+      setCurrentLanguage(language);
+      const basket = [
+        basketEntryFor(shawarma, shawarma.modifiers[1], 2),
+        basketEntryFor(laban, undefined, 3),
+      ];
+      return JSON.stringify(buildOrderSubmission(input({ basket, branchLocation: branch, brandID: 2 }), NOW));
+    }
+
+    it('sends the same body, byte for byte, in English and in Arabic', () => {
+      const english = bodyIn('en');
+      expect(bodyIn('ar')).toBe(english);
+    });
+
+    it('sends the records as received: English names, and the Arabic fields untouched beside them', () => {
+      const body = JSON.parse(bodyIn('ar')) as OrderSubmissionBody;
+      const [first, second] = body.OrderDetails;
+      expect(first).toMatchObject({ Name: 'Chicken Shawarma', ArabicName: 'شاورما دجاج', Quantity: 2 });
+      expect(first!.choice).toEqual({
+        ModifierID: 8,
+        Name: 'Samoon bread',
+        ArabicName: 'خبز صامولي',
+        Price: 1.5,
+        isSelected: true,
+      });
+      expect(first!.OrderDetailModifiers).toEqual([first!.choice]);
+      expect(second).toMatchObject({ Name: 'Laban', ArabicName: '  ' });
+      expect(body.OrderDate).toBe('Tue Jan 02 2024');
+      expect(body.OrderCheckouts.CheckoutDate).toBe('Tue Jan 02 2024');
+      expect(body.LocationID).toBe(201);
+    });
+  });
+
   it('writes every record in the order the service reads it', () => {
     const body = buildOrderSubmission(input({ remarks: 'ring twice' }), NOW);
     expect(Object.keys(body)).toEqual([

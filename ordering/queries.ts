@@ -37,7 +37,12 @@ export function useBrands() {
 }
 
 /** What the screens of one brand need to know of it. */
-export type BrandSummary = { BrandID: Identifier; Name: string; Locations: BranchLocation[] };
+export type BrandSummary = {
+  BrandID: Identifier;
+  Name: string;
+  ArabicName?: string;
+  Locations: BranchLocation[];
+};
 
 const branches = (locations: unknown): BranchLocation[] =>
   Array.isArray(locations) ? (locations as BranchLocation[]) : [];
@@ -54,9 +59,21 @@ export function useBrand(brandID: Identifier): BrandSummary | undefined {
   // Only what the offers screen has already read: this never asks for the offers itself.
   const offers = useQuery({ ...offersQuery, enabled: false }).data;
   const brand = brands?.find((candidate) => sameId(candidate.BrandID, brandID));
-  if (brand) return { BrandID: brand.BrandID, Name: brand.Name, Locations: branches(brand.Locations) };
+  if (brand)
+    return {
+      BrandID: brand.BrandID,
+      Name: brand.Name,
+      ArabicName: brand.ArabicName,
+      Locations: branches(brand.Locations),
+    };
   const offer = offers?.find((candidate) => sameId(candidate.BrandID, brandID));
-  if (offer) return { BrandID: offer.BrandID, Name: offer.BrandName, Locations: branches(offer.Locations) };
+  if (offer)
+    return {
+      BrandID: offer.BrandID,
+      Name: offer.BrandName,
+      ArabicName: offer.ArabicBrandName,
+      Locations: branches(offer.Locations),
+    };
   return undefined;
 }
 

@@ -10,17 +10,27 @@ export function sameId(a: Identifier | undefined, b: Identifier | undefined): bo
 /** A number or text the app only shows. */
 export type DisplayValue = number | string;
 
+// The `Arabic…` fields are optional: the service sends them beside the English texts where it has a
+// translation, and the app shows them in Arabic only. What goes back to the service in an order is the
+// record as received, whatever the language.
+
 export type BranchLocation = {
   LocationID: Identifier;
   Name: string;
+  ArabicName?: string;
   Address: string;
+  ArabicAddress?: string;
   [field: string]: unknown;
 };
 
 export type Brand = {
   BrandID: Identifier;
   Name: string;
+  ArabicName?: string;
+  /** The line under the brand's name on its card. */
   Address: string;
+  /** The Arabic of `Address`. */
+  ArabicDescription?: string;
   Image: string;
   CompanyURl: string;
   Locations: BranchLocation[];
@@ -29,6 +39,7 @@ export type Brand = {
 
 export type ItemModifier = {
   Name: string;
+  ArabicName?: string;
   Price: number;
   /** Set by the item screen, never sent by the service. */
   isSelected?: boolean;
@@ -38,7 +49,9 @@ export type ItemModifier = {
 export type MenuItem = {
   ItemID: Identifier;
   Name: string;
+  ArabicName?: string;
   Description: string;
+  ArabicDescription?: string;
   Price: number;
   Image: string;
   Calories: DisplayValue;
@@ -49,6 +62,7 @@ export type MenuItem = {
 export type MenuCategory = {
   CategoryID: Identifier;
   Name: string;
+  ArabicName?: string;
   items: MenuItem[];
   [field: string]: unknown;
 };
@@ -57,7 +71,9 @@ export type Banner = {
   BannerID: Identifier;
   Image: string;
   Description: string;
+  ArabicDescription?: string;
   Name: string;
+  ArabicName?: string;
   [field: string]: unknown;
 };
 
@@ -128,14 +144,18 @@ export type OrderRecord = {
 export type Offer = {
   OfferID: Identifier;
   Name: string;
+  ArabicName?: string;
   Image: string;
   ToDate: string;
   StatusID: number;
   ItemName: string;
+  ArabicItemName?: string;
   Calories: DisplayValue;
   Description: string;
+  ArabicDescription?: string;
   BrandID: Identifier;
   BrandName: string;
+  ArabicBrandName?: string;
   BrandLogo: string;
   Locations: BranchLocation[];
   [field: string]: unknown;

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Offer } from '../../service/records';
+import { localizedBrandName } from '../../ui/localized';
 import { FONT_SIZE, MUTED_TEXT, SPACING, WHITE } from '../../ui/theme';
 import { branchLines } from '../offerRules';
 
@@ -11,7 +12,7 @@ export function BrandCard({ offer, onPress }: { offer: Offer; onPress: () => voi
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <Image source={{ uri: offer.BrandLogo }} style={styles.logo} />
       <View style={styles.texts}>
-        <Text style={styles.name}>{offer.BrandName}</Text>
+        <Text style={styles.name}>{localizedBrandName(offer)}</Text>
         {branchLines(offer.Locations).map((line, index) => (
           <Text key={index} style={styles.branch}>
             {line}

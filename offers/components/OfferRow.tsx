@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Offer } from '../../service/records';
+import { localizedBrandName, localizedName } from '../../ui/localized';
 import {
   ACCENT_COLOUR,
   DIVIDER,
@@ -27,13 +28,13 @@ export function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void
       <Image source={{ uri: offer.Image }} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
-          {offer.Name}
+          {localizedName(offer)}
         </Text>
         <Text style={styles.validity} numberOfLines={1}>
           {validityLine(offer)}
         </Text>
         <Text style={styles.brand} numberOfLines={1}>
-          {offer.BrandName}
+          {localizedBrandName(offer)}
         </Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} />

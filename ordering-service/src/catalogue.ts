@@ -3,16 +3,31 @@ import type { Db } from './db.ts';
 /** Turns a stored picture name into the absolute address the app loads it from. */
 export type PictureUrl = (name: string) => string;
 
+/**
+ * An optional Arabic field as it goes out: present only when the row has a text for it, so a record
+ * without Arabic reads exactly as before.
+ */
+function arabic<K extends string>(field: K, value: string | null | undefined): { [F in K]?: string } {
+  return typeof value === 'string' && value.trim() !== ''
+    ? ({ [field]: value } as { [F in K]?: string })
+    : {};
+}
+
 export interface BranchLocation {
   LocationID: number;
   Name: string;
+  ArabicName?: string;
   Address: string;
+  ArabicAddress?: string;
 }
 
 export interface Brand {
   BrandID: number;
   Name: string;
+  ArabicName?: string;
   Address: string;
+  /** The Arabic of `Address`, the line under the brand's name. */
+  ArabicDescription?: string;
   Image: string;
   CompanyURl: string;
   Locations: BranchLocation[];
@@ -21,13 +36,16 @@ export interface Brand {
 export interface ItemModifier {
   ModifierID: number;
   Name: string;
+  ArabicName?: string;
   Price: number;
 }
 
 export interface MenuItem {
   ItemID: number;
   Name: string;
+  ArabicName?: string;
   Description: string;
+  ArabicDescription?: string;
   Price: number;
   Image: string;
   Calories: string | number;
@@ -37,6 +55,7 @@ export interface MenuItem {
 export interface MenuCategory {
   CategoryID: number;
   Name: string;
+  ArabicName?: string;
   items: MenuItem[];
 }
 
@@ -44,20 +63,26 @@ export interface Banner {
   BannerID: number;
   Image: string;
   Description: string;
+  ArabicDescription?: string;
   Name: string;
+  ArabicName?: string;
 }
 
 export interface Offer {
   OfferID: number;
   Name: string;
+  ArabicName?: string;
   Image: string;
   ToDate: string;
   StatusID: number;
   ItemName: string;
+  ArabicItemName?: string;
   Calories: string | number;
   Description: string;
+  ArabicDescription?: string;
   BrandID: number;
   BrandName: string;
+  ArabicBrandName?: string;
   BrandLogo: string;
   Locations: BranchLocation[];
 }
@@ -67,18 +92,27 @@ interface LocationRow {
   brand_id: number;
   name: string;
   address: string;
+  arabic_name: string | null;
+  arabic_address: string | null;
 }
 
 function locationsByBrand(db: Db): Map<number, BranchLocation[]> {
   const rows = db
     .prepare(
-      'SELECT location_id, brand_id, name, address FROM locations ORDER BY brand_id, position, location_id',
+      `SELECT location_id, brand_id, name, address, arabic_name, arabic_address
+         FROM locations ORDER BY brand_id, position, location_id`,
     )
     .all() as LocationRow[];
   const byBrand = new Map<number, BranchLocation[]>();
   for (const row of rows) {
     const list = byBrand.get(row.brand_id) ?? [];
-    list.push({ LocationID: row.location_id, Name: row.name, Address: row.address });
+    list.push({
+      LocationID: row.location_id,
+      Name: row.name,
+      ...arabic('ArabicName', row.arabic_name),
+      Address: row.address,
+      ...arabic('ArabicAddress', row.arabic_address),
+    });
     byBrand.set(row.brand_id, list);
   }
   return byBrand;
@@ -86,13 +120,26 @@ function locationsByBrand(db: Db): Map<number, BranchLocation[]> {
 
 export function listBrands(db: Db, pictureUrl: PictureUrl): Brand[] {
   const rows = db
-    .prepare('SELECT brand_id, name, address, logo, cover FROM brands ORDER BY position, brand_id')
-    .all() as { brand_id: number; name: string; address: string; logo: string; cover: string }[];
+    .prepare(
+      `SELECT brand_id, name, address, logo, cover, arabic_name, arabic_description
+         FROM brands ORDER BY position, brand_id`,
+    )
+    .all() as {
+    brand_id: number;
+    name: string;
+    address: string;
+    logo: string;
+    cover: string;
+    arabic_name: string | null;
+    arabic_description: string | null;
+  }[];
   const locations = locationsByBrand(db);
   return rows.map((row) => ({
     BrandID: row.brand_id,
     Name: row.name,
+    ...arabic('ArabicName', row.arabic_name),
     Address: row.address,
+    ...arabic('ArabicDescription', row.arabic_description),
     Image: pictureUrl(row.logo),
     CompanyURl: pictureUrl(row.cover),
     Locations: locations.get(row.brand_id) ?? [],
@@ -107,11 +154,14 @@ export function brandExists(db: Db, brandId: number): boolean {
 export function getMenu(db: Db, brandId: number, pictureUrl: PictureUrl): MenuCategory[] | undefined {
   if (!brandExists(db, brandId)) return undefined;
   const categories = db
-    .prepare('SELECT category_id, name FROM categories WHERE brand_id = ? ORDER BY position, category_id')
-    .all(brandId) as { category_id: number; name: string }[];
+    .prepare(
+      'SELECT category_id, name, arabic_name FROM categories WHERE brand_id = ? ORDER BY position, category_id',
+    )
+    .all(brandId) as { category_id: number; name: string; arabic_name: string | null }[];
   const items = db
     .prepare(
-      `SELECT i.item_id, i.category_id, i.name, i.description, i.price, i.image, i.calories
+      `SELECT i.item_id, i.category_id, i.name, i.description, i.price, i.image, i.calories,
+              i.arabic_name, i.arabic_description
          FROM items i JOIN categories c ON c.category_id = i.category_id
         WHERE c.brand_id = ? ORDER BY i.category_id, i.position, i.item_id`,
     )
@@ -123,19 +173,32 @@ export function getMenu(db: Db, brandId: number, pictureUrl: PictureUrl): MenuCa
     price: number;
     image: string;
     calories: string | number;
+    arabic_name: string | null;
+    arabic_description: string | null;
   }[];
   const modifiers = db
     .prepare(
-      `SELECT m.modifier_id, m.item_id, m.name, m.price
+      `SELECT m.modifier_id, m.item_id, m.name, m.price, m.arabic_name
          FROM modifiers m JOIN items i ON i.item_id = m.item_id JOIN categories c ON c.category_id = i.category_id
         WHERE c.brand_id = ? ORDER BY m.item_id, m.position, m.modifier_id`,
     )
-    .all(brandId) as { modifier_id: number; item_id: number; name: string; price: number }[];
+    .all(brandId) as {
+    modifier_id: number;
+    item_id: number;
+    name: string;
+    price: number;
+    arabic_name: string | null;
+  }[];
 
   const modifiersByItem = new Map<number, ItemModifier[]>();
   for (const m of modifiers) {
     const list = modifiersByItem.get(m.item_id) ?? [];
-    list.push({ ModifierID: m.modifier_id, Name: m.name, Price: m.price });
+    list.push({
+      ModifierID: m.modifier_id,
+      Name: m.name,
+      ...arabic('ArabicName', m.arabic_name),
+      Price: m.price,
+    });
     modifiersByItem.set(m.item_id, list);
   }
   const itemsByCategory = new Map<number, MenuItem[]>();
@@ -144,7 +207,9 @@ export function getMenu(db: Db, brandId: number, pictureUrl: PictureUrl): MenuCa
     list.push({
       ItemID: row.item_id,
       Name: row.name,
+      ...arabic('ArabicName', row.arabic_name),
       Description: row.description,
+      ...arabic('ArabicDescription', row.arabic_description),
       Price: row.price,
       Image: pictureUrl(row.image),
       Calories: row.calories,
@@ -155,6 +220,7 @@ export function getMenu(db: Db, brandId: number, pictureUrl: PictureUrl): MenuCa
   return categories.map((c) => ({
     CategoryID: c.category_id,
     Name: c.name,
+    ...arabic('ArabicName', c.arabic_name),
     items: itemsByCategory.get(c.category_id) ?? [],
   }));
 }
@@ -163,14 +229,24 @@ export function listBanners(db: Db, brandId: number, pictureUrl: PictureUrl): Ba
   if (!brandExists(db, brandId)) return undefined;
   const rows = db
     .prepare(
-      'SELECT banner_id, name, description, image FROM banners WHERE brand_id = ? ORDER BY position, banner_id',
+      `SELECT banner_id, name, description, image, arabic_name, arabic_description
+         FROM banners WHERE brand_id = ? ORDER BY position, banner_id`,
     )
-    .all(brandId) as { banner_id: number; name: string; description: string; image: string }[];
+    .all(brandId) as {
+    banner_id: number;
+    name: string;
+    description: string;
+    image: string;
+    arabic_name: string | null;
+    arabic_description: string | null;
+  }[];
   return rows.map((row) => ({
     BannerID: row.banner_id,
     Image: pictureUrl(row.image),
     Description: row.description,
+    ...arabic('ArabicDescription', row.arabic_description),
     Name: row.name,
+    ...arabic('ArabicName', row.arabic_name),
   }));
 }
 
@@ -179,7 +255,8 @@ export function listOffers(db: Db, pictureUrl: PictureUrl, now: Date = new Date(
   const rows = db
     .prepare(
       `SELECT o.offer_id, o.brand_id, o.name, o.item_name, o.calories, o.description, o.image, o.to_date, o.status_id,
-              b.name AS brand_name, b.logo AS brand_logo
+              o.arabic_name, o.arabic_item_name, o.arabic_description,
+              b.name AS brand_name, b.logo AS brand_logo, b.arabic_name AS arabic_brand_name
          FROM offers o JOIN brands b ON b.brand_id = o.brand_id
         ORDER BY o.position, o.offer_id`,
     )
@@ -195,6 +272,10 @@ export function listOffers(db: Db, pictureUrl: PictureUrl, now: Date = new Date(
     status_id: number;
     brand_name: string;
     brand_logo: string;
+    arabic_name: string | null;
+    arabic_item_name: string | null;
+    arabic_description: string | null;
+    arabic_brand_name: string | null;
   }[];
   const locations = locationsByBrand(db);
   return rows
@@ -202,14 +283,18 @@ export function listOffers(db: Db, pictureUrl: PictureUrl, now: Date = new Date(
     .map((row) => ({
       OfferID: row.offer_id,
       Name: row.name,
+      ...arabic('ArabicName', row.arabic_name),
       Image: pictureUrl(row.image),
       ToDate: row.to_date,
       StatusID: row.status_id,
       ItemName: row.item_name,
+      ...arabic('ArabicItemName', row.arabic_item_name),
       Calories: row.calories,
       Description: row.description,
+      ...arabic('ArabicDescription', row.arabic_description),
       BrandID: row.brand_id,
       BrandName: row.brand_name,
+      ...arabic('ArabicBrandName', row.arabic_brand_name),
       BrandLogo: pictureUrl(row.brand_logo),
       Locations: locations.get(row.brand_id) ?? [],
     }));

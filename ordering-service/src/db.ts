@@ -5,7 +5,7 @@ import { normaliseMobile } from './accountRules.ts';
 import type { SeedExtra } from './config.ts';
 import { restoreDemoCustomer } from './customers.ts';
 import { hashPasswordSync } from './passwords.ts';
-import { DEMO_CUSTOMER, seedBench, seedDemo } from './seed.ts';
+import { addDemoArabic, DEMO_CUSTOMER, seedBench, seedDemo } from './seed.ts';
 
 export type Db = Database.Database;
 
@@ -20,20 +20,25 @@ CREATE TABLE IF NOT EXISTS brands (
   address TEXT NOT NULL,
   logo TEXT NOT NULL,
   cover TEXT NOT NULL,
-  position INTEGER NOT NULL
+  position INTEGER NOT NULL,
+  arabic_name TEXT,
+  arabic_description TEXT -- the Arabic of the line under the name, which the records call Address
 );
 CREATE TABLE IF NOT EXISTS locations (
   location_id INTEGER PRIMARY KEY,
   brand_id INTEGER NOT NULL REFERENCES brands(brand_id),
   name TEXT NOT NULL,
   address TEXT NOT NULL,
-  position INTEGER NOT NULL
+  position INTEGER NOT NULL,
+  arabic_name TEXT,
+  arabic_address TEXT
 );
 CREATE TABLE IF NOT EXISTS categories (
   category_id INTEGER PRIMARY KEY,
   brand_id INTEGER NOT NULL REFERENCES brands(brand_id),
   name TEXT NOT NULL,
-  position INTEGER NOT NULL
+  position INTEGER NOT NULL,
+  arabic_name TEXT
 );
 CREATE INDEX IF NOT EXISTS categories_by_brand ON categories(brand_id, position);
 CREATE TABLE IF NOT EXISTS items (
@@ -44,7 +49,9 @@ CREATE TABLE IF NOT EXISTS items (
   price REAL NOT NULL,
   image TEXT NOT NULL,
   calories, -- no type on purpose: a display value, kept as the number or text it was given
-  position INTEGER NOT NULL
+  position INTEGER NOT NULL,
+  arabic_name TEXT,
+  arabic_description TEXT
 );
 CREATE INDEX IF NOT EXISTS items_by_category ON items(category_id, position);
 CREATE TABLE IF NOT EXISTS modifiers (
@@ -52,7 +59,8 @@ CREATE TABLE IF NOT EXISTS modifiers (
   item_id INTEGER NOT NULL REFERENCES items(item_id),
   name TEXT NOT NULL,
   price REAL NOT NULL,
-  position INTEGER NOT NULL
+  position INTEGER NOT NULL,
+  arabic_name TEXT
 );
 CREATE INDEX IF NOT EXISTS modifiers_by_item ON modifiers(item_id, position);
 CREATE TABLE IF NOT EXISTS banners (
@@ -61,7 +69,9 @@ CREATE TABLE IF NOT EXISTS banners (
   name TEXT NOT NULL,
   description TEXT NOT NULL,
   image TEXT NOT NULL,
-  position INTEGER NOT NULL
+  position INTEGER NOT NULL,
+  arabic_name TEXT,
+  arabic_description TEXT
 );
 CREATE TABLE IF NOT EXISTS offers (
   offer_id INTEGER PRIMARY KEY,
@@ -73,7 +83,10 @@ CREATE TABLE IF NOT EXISTS offers (
   image TEXT NOT NULL,
   to_date TEXT NOT NULL,
   status_id INTEGER NOT NULL,
-  position INTEGER NOT NULL
+  position INTEGER NOT NULL,
+  arabic_name TEXT,
+  arabic_item_name TEXT,
+  arabic_description TEXT
 );
 CREATE TABLE IF NOT EXISTS customers (
   customer_id TEXT PRIMARY KEY,
@@ -129,6 +142,20 @@ CREATE TABLE IF NOT EXISTS answer_versions (
 const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
   ['customers', 'mobile_normalised', 'TEXT'],
   ['orders', 'idempotency_key', 'TEXT'],
+  // Arabic texts beside the English ones; null where a record has none, and then left out of the answers.
+  ['brands', 'arabic_name', 'TEXT'],
+  ['brands', 'arabic_description', 'TEXT'],
+  ['locations', 'arabic_name', 'TEXT'],
+  ['locations', 'arabic_address', 'TEXT'],
+  ['categories', 'arabic_name', 'TEXT'],
+  ['items', 'arabic_name', 'TEXT'],
+  ['items', 'arabic_description', 'TEXT'],
+  ['modifiers', 'arabic_name', 'TEXT'],
+  ['banners', 'arabic_name', 'TEXT'],
+  ['banners', 'arabic_description', 'TEXT'],
+  ['offers', 'arabic_name', 'TEXT'],
+  ['offers', 'arabic_item_name', 'TEXT'],
+  ['offers', 'arabic_description', 'TEXT'],
 ];
 
 const INDEXES = `
@@ -213,6 +240,12 @@ export function openDatabase(dbPath: string, options: OpenOptions = {}): Db {
     if (freshlySeeded) {
       seedDemo(db);
       markSeeded('seeded_demo');
+    }
+    // A database seeded before the demo data spoke Arabic gains its texts once, where its rows are still
+    // the demo's own.
+    if (!isSeeded('seeded_demo_arabic')) {
+      addDemoArabic(db);
+      markSeeded('seeded_demo_arabic');
     }
     if (options.seedExtra === 'bench' && !isSeeded('seeded_bench')) {
       seedBench(db);

@@ -1,7 +1,17 @@
+import type Database from 'better-sqlite3';
 import { insertCustomer } from './customers.ts';
 import type { Db } from './db.ts';
 import { hashPasswordSync } from './passwords.ts';
 import { pictureName } from './pictures.ts';
+import {
+  ARABIC_BANNERS,
+  ARABIC_BRANDS,
+  ARABIC_CATEGORIES,
+  ARABIC_CHOICES,
+  ARABIC_ITEMS,
+  ARABIC_LOCATIONS,
+  ARABIC_OFFERS,
+} from './seedArabic.ts';
 
 export const DEMO_CUSTOMER = {
   FullName: 'Sara Al-Harbi',
@@ -583,6 +593,59 @@ export function seedDemo(db: Db): void {
   const demoId = insertCustomer(db, DEMO_CUSTOMER, hashPasswordSync(DEMO_CUSTOMER.Password));
   // Each start restores this account, and finds it by its id even after a visitor changed its details.
   db.prepare("INSERT INTO meta (key, value) VALUES ('demo_customer_id', ?)").run(demoId);
+}
+
+/**
+ * Gives the demo records their Arabic texts, each only while the row still holds the demo's English text
+ * and no Arabic of its own: an operator's renamed item keeps no stale translation, and one translated by
+ * hand keeps its own. Seeding and opening a database seeded before these texts existed both come here.
+ */
+export function addDemoArabic(db: Db): void {
+  const guarded = (table: string, set: string[], where: string[]): Database.Statement =>
+    db.prepare(
+      `UPDATE ${table} SET ${set.map((c) => `${c} = ?`).join(', ')}
+        WHERE ${where.map((c) => `${c} = ?`).join(' AND ')} AND ${set.map((c) => `${c} IS NULL`).join(' AND ')}`,
+    );
+  const brand = guarded('brands', ['arabic_name', 'arabic_description'], ['brand_id', 'name', 'address']);
+  const location = guarded(
+    'locations',
+    ['arabic_name', 'arabic_address'],
+    ['location_id', 'name', 'address'],
+  );
+  const category = guarded('categories', ['arabic_name'], ['category_id', 'name']);
+  const item = guarded('items', ['arabic_name', 'arabic_description'], ['item_id', 'name', 'description']);
+  const choice = guarded('modifiers', ['arabic_name'], ['item_id', 'name']);
+  const banner = guarded(
+    'banners',
+    ['arabic_name', 'arabic_description'],
+    ['banner_id', 'name', 'description'],
+  );
+  const offer = guarded(
+    'offers',
+    ['arabic_name', 'arabic_item_name', 'arabic_description'],
+    ['offer_id', 'name', 'item_name', 'description'],
+  );
+  for (const b of DEMO_BRANDS) {
+    const [name, description] = ARABIC_BRANDS[b.id]!;
+    brand.run(name, description, b.id, b.name, b.address);
+    for (const [id, english, address] of b.locations) {
+      location.run(...ARABIC_LOCATIONS[id]!, id, english, address);
+    }
+    for (const c of b.categories) {
+      category.run(ARABIC_CATEGORIES[c.id]!, c.id, c.name);
+      for (const [id, english, description, , , choices] of c.items) {
+        item.run(...ARABIC_ITEMS[id]!, id, english, description);
+        for (const [choiceName] of choices ?? []) choice.run(ARABIC_CHOICES[choiceName]!, id, choiceName);
+      }
+    }
+    for (const [id, description, name] of b.banners) {
+      const [arabicDescription, arabicName] = ARABIC_BANNERS[id]!;
+      banner.run(arabicName, arabicDescription, id, name, description);
+    }
+  }
+  for (const [id, , name, itemName, , description] of DEMO_OFFERS) {
+    offer.run(...ARABIC_OFFERS[id]!, id, name, itemName, description);
+  }
 }
 
 const BENCH_SIZE: Choice[] = [

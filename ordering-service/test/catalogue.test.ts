@@ -3,7 +3,7 @@ import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
 import Database from 'better-sqlite3';
-import { get, startTestService, type TestService } from './helpers.ts';
+import { get, signInDemo, startTestService, tempDbPath, type Json, type TestService } from './helpers.ts';
 
 /** A GET that shows the bytes as they travel: fetch would ask for compression and undo it unseen. */
 function rawGet(
@@ -48,7 +48,9 @@ describe('brands, menus, banners and offers', () => {
       assert.deepEqual(Object.keys(brand), [
         'BrandID',
         'Name',
+        'ArabicName',
         'Address',
+        'ArabicDescription',
         'Image',
         'CompanyURl',
         'Locations',
@@ -57,7 +59,13 @@ describe('brands, menus, banners and offers', () => {
       assert.match(brand.CompanyURl, /^http:\/\/phone-visible\.example:8090\/images\/.+\.png$/);
       assert.ok(brand.Locations.length >= 1 && brand.Locations.length <= 3);
       for (const location of brand.Locations) {
-        assert.deepEqual(Object.keys(location), ['LocationID', 'Name', 'Address']);
+        assert.deepEqual(Object.keys(location), [
+          'LocationID',
+          'Name',
+          'ArabicName',
+          'Address',
+          'ArabicAddress',
+        ]);
         assert.equal(typeof location.LocationID, 'number');
       }
     }
@@ -97,7 +105,9 @@ describe('brands, menus, banners and offers', () => {
         assert.deepEqual(Object.keys(item), [
           'ItemID',
           'Name',
+          'ArabicName',
           'Description',
+          'ArabicDescription',
           'Price',
           'Image',
           'Calories',
@@ -120,7 +130,14 @@ describe('brands, menus, banners and offers', () => {
       const banners = (await get(service.url, `api/dashboard/banners/${brandId}`)).body;
       assert.ok(banners.length >= 2 && banners.length <= 4);
       for (const banner of banners)
-        assert.deepEqual(Object.keys(banner), ['BannerID', 'Image', 'Description', 'Name']);
+        assert.deepEqual(Object.keys(banner), [
+          'BannerID',
+          'Image',
+          'Description',
+          'ArabicDescription',
+          'Name',
+          'ArabicName',
+        ]);
     }
   });
 
@@ -263,6 +280,24 @@ describe('menu answers: kept, asked after and compressed', () => {
             outside
               .prepare("UPDATE modifiers SET price = 10 WHERE item_id = 1101 AND name = 'Double patty'")
               .run(),
+          (body) =>
+            assert.ok(
+              body.toString('utf8').includes('"Name":"Double patty","ArabicName":"شريحتين","Price":10}'),
+            ),
+        ],
+        [
+          'an item’s Arabic name',
+          () => outside.prepare("UPDATE items SET arabic_name = 'سماش برجر' WHERE item_id = 1101").run(),
+          (body) => assert.ok(body.toString('utf8').includes('"ArabicName":"سماش برجر"')),
+        ],
+        [
+          'a choice’s Arabic name taken away',
+          () =>
+            outside
+              .prepare(
+                "UPDATE modifiers SET arabic_name = NULL WHERE item_id = 1101 AND name = 'Double patty'",
+              )
+              .run(),
           (body) => assert.ok(body.toString('utf8').includes('"Name":"Double patty","Price":10}')),
         ],
         [
@@ -306,6 +341,10 @@ describe('menu answers: kept, asked after and compressed', () => {
       const renamed = await rawGet(service.url, 'api/brand/all', { 'if-none-match': first.headers.etag });
       assert.equal(renamed.status, 200);
       assert.ok(renamed.bytes.toString('utf8').includes('"Name":"Olaya Renamed"'));
+      outside.prepare("UPDATE brands SET arabic_name = 'كويندل برجر' WHERE brand_id = 1").run();
+      const arabic = await rawGet(service.url, 'api/brand/all', { 'if-none-match': renamed.headers.etag });
+      assert.equal(arabic.status, 200);
+      assert.ok(arabic.bytes.toString('utf8').includes('"ArabicName":"كويندل برجر"'));
       const menuTag = (await menu(3)).headers.etag;
       outside.prepare('UPDATE brands SET name = ? WHERE brand_id = 3').run('Quindle Café Renamed');
       const brands = JSON.parse((await rawGet(service.url, 'api/brand/all')).bytes.toString('utf8'));
@@ -350,5 +389,206 @@ describe('menu answers: kept, asked after and compressed', () => {
       assert.equal(answer.headers['content-encoding'], undefined, path);
       JSON.parse(answer.bytes.toString('utf8'));
     }
+  });
+});
+
+const ARABIC_SCRIPT = /^[\u0600-\u06ff\s\d().,:%/+\-V]+$/u;
+const hasArabic = (value: unknown): boolean => typeof value === 'string' && /[\u0600-\u06ff]/u.test(value);
+
+/** Every record of the four catalogue answers, with the Arabic fields it should carry. */
+async function catalogueRecords(base: string): Promise<[label: string, record: Json, fields: string[]][]> {
+  const brands = (await get(base, 'api/brand/all')).body.brands;
+  const records: [string, Json, string[]][] = [];
+  for (const brand of brands) {
+    records.push([`brand ${brand.BrandID}`, brand, ['ArabicName', 'ArabicDescription']]);
+    for (const branch of brand.Locations)
+      records.push([`branch ${branch.LocationID}`, branch, ['ArabicName', 'ArabicAddress']]);
+    for (const category of (await get(base, `api/menu/${brand.BrandID}`)).body.categories) {
+      records.push([`category ${category.CategoryID}`, category, ['ArabicName']]);
+      for (const item of category.items) {
+        records.push([`item ${item.ItemID}`, item, ['ArabicName', 'ArabicDescription']]);
+        for (const choice of item.modifiers)
+          records.push([`choice ${choice.Name} of ${item.ItemID}`, choice, ['ArabicName']]);
+      }
+    }
+    for (const banner of (await get(base, `api/dashboard/banners/${brand.BrandID}`)).body)
+      records.push([`banner ${banner.BannerID}`, banner, ['ArabicName', 'ArabicDescription']]);
+  }
+  for (const offer of (await get(base, 'api/offers/all/0')).body)
+    records.push([
+      `offer ${offer.OfferID}`,
+      offer,
+      ['ArabicName', 'ArabicItemName', 'ArabicDescription', 'ArabicBrandName'],
+    ]);
+  return records;
+}
+
+describe('Arabic texts beside the English ones', () => {
+  test('every demo brand, branch, category, item, choice, banner and offer carries its Arabic', async () => {
+    const service = await startTestService();
+    try {
+      const records = await catalogueRecords(service.url);
+      assert.ok(records.length > 150);
+      for (const [label, record, fields] of records) {
+        for (const field of fields) {
+          assert.ok(hasArabic(record[field]), `${label} ${field}`);
+          assert.match(record[field], ARABIC_SCRIPT, `${label} ${field}`);
+        }
+      }
+      const offer = records.find(([label]) => label === 'offer 3')![1];
+      const brand = records.find(([label]) => label === 'brand 2')![1];
+      assert.equal(offer.ArabicBrandName, brand.ArabicName);
+      // A translation slipped onto the wrong item would show as two items of one menu sharing a name.
+      for (const brandId of [1, 2, 3]) {
+        const items = (await get(service.url, `api/menu/${brandId}`)).body.categories.flatMap(
+          (c: Json) => c.items,
+        );
+        const names = new Set(items.map((i: Json) => i.ArabicName));
+        assert.equal(names.size, items.length, `brand ${brandId}`);
+      }
+    } finally {
+      await service.close();
+    }
+  });
+
+  test('records without Arabic, as the bench brands, carry no Arabic fields at all', async () => {
+    const service = await startTestService({ seedExtra: 'bench' });
+    try {
+      const records = await catalogueRecords(service.url);
+      const bench = records.filter(([, record]) =>
+        /Big Menu|Small Menu|Category \d/.test(String(record.Name ?? record.Address)),
+      );
+      assert.ok(bench.length > 5000);
+      for (const [label, record] of bench) {
+        assert.deepEqual(
+          Object.keys(record).filter((key) => key.startsWith('Arabic')),
+          [],
+          label,
+        );
+      }
+      // The bench's choices share English names with demo choices, and still have none.
+      const big = records.find(([, record]) => record.Name === 'Big Menu')![1];
+      const bigMenu = (await get(service.url, `api/menu/${big.BrandID}`)).body.categories;
+      const choice = bigMenu[0].items.find((i: Json) => i.modifiers.length > 0).modifiers[0];
+      assert.deepEqual(Object.keys(choice), ['ModifierID', 'Name', 'Price']);
+    } finally {
+      await service.close();
+    }
+  });
+
+  test('a blank Arabic text is left out like a missing one', async () => {
+    const service = await startTestService();
+    try {
+      service.db
+        .prepare("UPDATE items SET arabic_name = '  ', arabic_description = '' WHERE item_id = 1104")
+        .run();
+      service.db.prepare('UPDATE banners SET arabic_name = NULL WHERE banner_id = 1').run();
+      const item = (await get(service.url, 'api/menu/1')).body.categories[0].items[3];
+      assert.equal(item.ItemID, 1104);
+      assert.deepEqual(Object.keys(item), [
+        'ItemID',
+        'Name',
+        'Description',
+        'Price',
+        'Image',
+        'Calories',
+        'modifiers',
+      ]);
+      const banner = (await get(service.url, 'api/dashboard/banners/1')).body[0];
+      assert.deepEqual(Object.keys(banner), [
+        'BannerID',
+        'Image',
+        'Description',
+        'ArabicDescription',
+        'Name',
+      ]);
+    } finally {
+      await service.close();
+    }
+  });
+
+  test('a database made before the Arabic columns opens, keeps its data and gains the demo’s Arabic', async () => {
+    const dbPath = tempDbPath();
+    await (await startTestService({ dbPath })).close();
+    // Back to the earlier shape: no Arabic columns, no note of Arabic texts, and one item renamed since.
+    const old = new Database(dbPath);
+    for (const [table, columns] of [
+      ['brands', ['arabic_name', 'arabic_description']],
+      ['locations', ['arabic_name', 'arabic_address']],
+      ['categories', ['arabic_name']],
+      ['items', ['arabic_name', 'arabic_description']],
+      ['modifiers', ['arabic_name']],
+      ['banners', ['arabic_name', 'arabic_description']],
+      ['offers', ['arabic_name', 'arabic_item_name', 'arabic_description']],
+    ] as const) {
+      for (const column of columns) old.exec(`ALTER TABLE ${table} DROP COLUMN ${column}`);
+    }
+    old.prepare("DELETE FROM meta WHERE key = 'seeded_demo_arabic'").run();
+    old.prepare("UPDATE items SET name = 'Truffle Burger' WHERE item_id = 1102").run();
+    old.close();
+
+    const service = await startTestService({ dbPath });
+    try {
+      const items = (await get(service.url, 'api/menu/1')).body.categories[0].items;
+      assert.equal(items[0].ArabicName, 'برجر سماش كلاسيك');
+      assert.equal(items[1].Name, 'Truffle Burger');
+      assert.equal(items[1].ArabicName, undefined, 'a renamed item gets no stale translation');
+      assert.equal((await get(service.url, 'api/brand/all')).body.brands[0].ArabicName, 'كويندل برجر هاوس');
+      assert.equal((await get(service.url, 'api/offers/all/0')).body[0].ArabicName, 'ثنائي ليلة البرجر');
+      assert.equal((await signInDemo(service.url)).status, 1);
+      const counts = service.db.prepare('SELECT COUNT(*) AS n FROM items').get() as { n: number };
+      assert.equal(counts.n, 55);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+describe('place search in the language asked for', () => {
+  let service: TestService;
+  before(async () => {
+    service = await startTestService();
+  });
+  after(() => service.close());
+
+  const suggest = async (query: string): Promise<Json[]> =>
+    (await get(service.url, `maps/api/place/autocomplete/json?key=k&${query}`)).body.predictions;
+  const detail = async (query: string): Promise<Json> =>
+    (await get(service.url, `maps/api/place/details/json?key=k&place_id=qp-kingdom-centre&${query}`)).body
+      .result;
+
+  test('suggestions: Arabic names for language=ar, English otherwise, found by either name', async () => {
+    const english = 'Kingdom Centre, King Fahd Road, Al Olaya, Riyadh, Saudi Arabia';
+    const arabic = 'برج المملكة، طريق الملك فهد، العليا، الرياض، المملكة العربية السعودية';
+    for (const [query, description] of [
+      ['input=kingdom%20cent&language=ar', arabic],
+      ['input=kingdom%20cent&language=ar-SA', arabic],
+      [`input=${encodeURIComponent('برج المملكه')}&language=ar`, arabic],
+      [`input=${encodeURIComponent('برج المملكة')}&language=en`, english],
+      ['input=kingdom%20cent&language=en', english],
+      ['input=kingdom%20cent', english],
+      ['input=kingdom%20cent&language=fr', english],
+    ] as const) {
+      const [first] = await suggest(query);
+      assert.equal(first.description, description, query);
+      const { main_text, secondary_text } = first.structured_formatting;
+      assert.equal(first.description, `${main_text}${description === arabic ? '، ' : ', '}${secondary_text}`);
+      assert.deepEqual(
+        first.terms.map((t: Json) => t.value),
+        description.split(description === arabic ? '، ' : ', '),
+      );
+    }
+  });
+
+  test('details: the Arabic name and address for language=ar, the same position either way', async () => {
+    const arabic = await detail('language=ar');
+    const english = await detail('language=en');
+    assert.equal(arabic.name, 'برج المملكة');
+    assert.equal(arabic.formatted_address, 'طريق الملك فهد، العليا، الرياض، المملكة العربية السعودية');
+    assert.equal(english.name, 'Kingdom Centre');
+    assert.equal(english.formatted_address, 'King Fahd Road, Al Olaya, Riyadh, Saudi Arabia');
+    assert.deepEqual(arabic.geometry, english.geometry);
+    assert.equal(arabic.url, english.url);
+    assert.deepEqual(await detail(''), english);
   });
 });

@@ -4,6 +4,8 @@ import { FlatList, ImageBackground, StyleSheet, Text, useWindowDimensions, View 
 import { type Banner } from '../../service/records';
 import { ORDERING_TEXTS } from '../messages';
 import { Spinner } from '../../ui/Spinner';
+import { currentLanguage, type Language } from '../../ui/language';
+import { localizedDescription, localizedName } from '../../ui/localized';
 import { FONT_SIZE, SPACING, WHITE } from '../../ui/theme';
 
 const CARD_HEIGHT = 140;
@@ -20,9 +22,12 @@ const SPINNER_HEIGHT = 70;
 export const BannerStrip = memo(function BannerStrip({
   banners,
   loading,
+  language = currentLanguage(),
 }: {
   banners: Banner[];
   loading: boolean;
+  /** The language the captions are drawn in (the app's by default); a change redraws the memoised strip. */
+  language?: Language;
 }) {
   const { width } = useWindowDimensions();
   const cardWidth = width - 30;
@@ -49,10 +54,10 @@ export const BannerStrip = memo(function BannerStrip({
             <View style={styles.texts}>
               {/* A picture card of fixed height above the list's rows: its caption grows only so far. */}
               <Text style={styles.title} numberOfLines={2} maxFontSizeMultiplier={BANNER_TEXT_GROWTH}>
-                {item.Description}
+                {localizedDescription(item, language)}
               </Text>
               <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={BANNER_TEXT_GROWTH}>
-                {item.Name}
+                {localizedName(item, language)}
               </Text>
             </View>
           </ImageBackground>

@@ -2,6 +2,7 @@ import { type StackNavigationOptions } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type HomeStackParamList } from '../../app/navigationTypes';
+import { localizedName } from '../../ui/localized';
 import { FONT_SIZE, MIN_TOUCH, PRIMARY_COLOUR, WHITE } from '../../ui/theme';
 import { brandAndBranchText } from '../checkoutRules';
 import { branchOf } from '../menuLogic';
@@ -12,7 +13,7 @@ import { UI_TEXTS } from '../../ui/texts';
 /** The header's second line: the brand and the branch the order goes to. */
 function BranchLine({ brandID, branchID }: HomeStackParamList['Basket']) {
   const brand = useBrand(brandID);
-  const text = brand ? brandAndBranchText(brand.Name, branchOf(brand.Locations, branchID)) : '';
+  const text = brand ? brandAndBranchText(localizedName(brand), branchOf(brand.Locations, branchID)) : '';
   return (
     <Text style={styles.secondLine} numberOfLines={1}>
       {text}

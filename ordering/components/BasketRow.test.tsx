@@ -21,6 +21,20 @@ const entry: BasketEntry = {
 };
 
 describe('BasketRow', () => {
+  it('is drawn anew in the language it is given, with the names the entry carries', () => {
+    const arabic: BasketEntry = {
+      ...entry,
+      ArabicName: 'بطاطس',
+      choice: { ...large, ArabicName: 'كبير' },
+    };
+    const view = render(<BasketRow entry={arabic} isLast onRemove={() => undefined} language="en" />);
+    expect(screen.getByText('Fries')).toBeTruthy();
+    view.rerender(<BasketRow entry={arabic} isLast onRemove={() => undefined} language="ar" />);
+    expect(screen.getByText('بطاطس')).toBeTruthy();
+    expect(screen.getByText('كبير')).toBeTruthy();
+    expect(screen.getByTestId('basket-row').props.accessibilityLabel).toMatch(/^2x بطاطس, كبير, /);
+  });
+
   it('shows the quantity, the choice and the struck price with the discounted one', () => {
     render(<BasketRow entry={entry} isLast onRemove={() => undefined} />);
     for (const text of ['2x', 'Fries', 'Large', '25.00 PKR', '20.00 PKR']) {

@@ -2,6 +2,8 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { currentLanguage, type Language } from '../../ui/language';
+import { localizedName } from '../../ui/localized';
 import {
   ACCENT_COLOUR,
   BLACK,
@@ -23,13 +25,21 @@ type Props = {
   entry: BasketEntry;
   isLast: boolean;
   onRemove: (entry: BasketEntry) => void;
+  /** The language the row is drawn in (the app's by default); a change redraws the memoised row. */
+  language?: Language;
 };
 
 /** One basket entry; a swipe to the left uncovers "Remove" (also offered as an accessibility action). */
-export const BasketRow = memo(function BasketRow({ entry, isLast, onRemove }: Props) {
+export const BasketRow = memo(function BasketRow({
+  entry,
+  isLast,
+  onRemove,
+  language = currentLanguage(),
+}: Props) {
+  const name = localizedName(entry, language);
   const price = entryPriceDisplay(entry);
-  const choiceName = entry.choice?.Name;
-  const removeLabel = `${ORDERING_TEXTS.remove} ${entry.Name}`;
+  const choiceName = entry.choice === undefined ? undefined : localizedName(entry.choice, language);
+  const removeLabel = `${ORDERING_TEXTS.remove} ${name}`;
   // Until a swipe uncovers it, "Remove" sits off screen: out of the Tab order and the tree then.
   const [isOpen, setIsOpen] = useState(false);
 
@@ -59,7 +69,7 @@ export const BasketRow = memo(function BasketRow({ entry, isLast, onRemove }: Pr
       <View
         style={[styles.row, !isLast && styles.divided]}
         accessible
-        accessibilityLabel={`${entry.qty}x ${entry.Name}${choiceName ? `, ${choiceName}` : ''}, ${price.discounted ?? price.price}`}
+        accessibilityLabel={`${entry.qty}x ${name}${choiceName ? `, ${choiceName}` : ''}, ${price.discounted ?? price.price}`}
         accessibilityActions={[{ name: 'remove', label: removeLabel }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'remove') onRemove(entry);
@@ -68,7 +78,7 @@ export const BasketRow = memo(function BasketRow({ entry, isLast, onRemove }: Pr
       >
         <Text style={styles.qty}>{`${entry.qty}x`}</Text>
         <View style={styles.middle}>
-          <Text style={styles.name}>{entry.Name}</Text>
+          <Text style={styles.name}>{name}</Text>
           {choiceName !== undefined && <Text style={styles.choice}>{choiceName}</Text>}
         </View>
         <View style={styles.prices}>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView } from 'react-native';
 
 import { type BranchLocation } from '../../service/records';
+import { localizedAddress, localizedName } from '../../ui/localized';
 import { SheetRow } from '../../ui/SheetRow';
 import { SlideSheet } from '../../ui/sheets';
 import { MUTED_TEXT } from '../../ui/theme';
@@ -22,9 +23,9 @@ export function BranchPickerSheet({ name, locations, displayed, onPick }: Props)
         {locations.map((branch, index) => (
           <SheetRow
             key={`${index}:${String(branch.LocationID)}`}
-            title={branch.Name}
-            subtitle={branch.Address}
-            accessibilityLabel={branch.Name}
+            title={localizedName(branch)}
+            subtitle={localizedAddress(branch)}
+            accessibilityLabel={localizedName(branch)}
             icon={<Ionicons name="location-sharp" size={24} color={MUTED_TEXT} />}
             chosen={branch === displayed}
             checkTestID="branch-check"

@@ -3,6 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { type Identifier, type MenuCategory } from '../../service/records';
 import { Spinner } from '../../ui/Spinner';
+import { currentLanguage, type Language } from '../../ui/language';
+import { localizedName } from '../../ui/localized';
 import {
   BACK_BUTTON_FILL,
   FONT_SIZE,
@@ -22,6 +24,8 @@ type Props = {
   categories: MenuCategory[];
   loading: boolean;
   selected: CategorySelection;
+  /** The language the chips are labelled in (the app's by default); a change redraws the memoised row. */
+  language?: Language;
   /** Called only for a chip that is not selected already. */
   onSelect: (selection: 'all' | Identifier) => void;
 };
@@ -34,13 +38,22 @@ const keyOfChip = (chip: ChipEntry, index: number) => `${index}:${String(chip.id
  * "All Categories" and one chip per category. A long menu has many categories, so the row is a
  * list too: the first screenful of chips is drawn with the menu, the rest just after.
  */
-export const CategoryChips = memo(function CategoryChips({ categories, loading, selected, onSelect }: Props) {
+export const CategoryChips = memo(function CategoryChips({
+  categories,
+  loading,
+  selected,
+  language = currentLanguage(),
+  onSelect,
+}: Props) {
   const chips = useMemo<ChipEntry[]>(
     () => [
       { id: ALL_CATEGORIES, label: ORDERING_TEXTS.allCategories },
-      ...categories.map((category) => ({ id: category.CategoryID, label: category.Name })),
+      ...categories.map((category) => ({
+        id: category.CategoryID,
+        label: localizedName(category, language),
+      })),
     ],
-    [categories],
+    [categories, language],
   );
   if (loading) return <Spinner style={styles.row} />;
   return (

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type MenuItem } from '../../service/records';
+import { currentLanguage, type Language } from '../../ui/language';
+import { localizedDescription, localizedName } from '../../ui/localized';
 import {
   ACCENT_COLOUR,
   BLACK,
@@ -23,14 +25,23 @@ type Props = {
   onOpen: (item: MenuItem) => void;
   /** The list's one row size (menuRowLayout), so rows grow with the phone's text size. */
   layout: MenuRowLayout;
+  /** The language the row is drawn in (the app's by default); a change redraws the memoised row. */
+  language?: Language;
 };
 
-/** One menu item; redrawn only when its item or its basket mark changes. */
-export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, layout }: Props) {
+/** One menu item; redrawn only when its item, its basket mark or the language changes. */
+export const MenuItemRow = memo(function MenuItemRow({
+  item,
+  inBasket,
+  onOpen,
+  layout,
+  language = currentLanguage(),
+}: Props) {
+  const name = localizedName(item, language);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.Name}
+      accessibilityLabel={name}
       accessibilityHint={inBasket ? ORDERING_TEXTS.inBasket : undefined}
       onPress={() => onOpen(item)}
       style={[styles.row, { height: layout.height }]}
@@ -38,10 +49,10 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, l
       {inBasket ? <View style={styles.marker} testID="in-basket-marker" /> : null}
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={layout.nameLines}>
-          {item.Name}
+          {name}
         </Text>
         <Text style={styles.description} numberOfLines={2}>
-          {item.Description}
+          {localizedDescription(item, language)}
         </Text>
         <Text style={styles.price} numberOfLines={1}>
           {itemPriceText(item)}

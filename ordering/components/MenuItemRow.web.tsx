@@ -5,6 +5,8 @@ import { type CSSProperties, type KeyboardEvent, memo, type ReactNode } from 're
 import { type FlatListProps } from 'react-native';
 
 import { type MenuItem } from '../../service/records';
+import { currentLanguage, type Language } from '../../ui/language';
+import { localizedDescription, localizedName } from '../../ui/localized';
 import {
   ACCENT_COLOUR,
   BLACK,
@@ -26,10 +28,19 @@ type Props = {
   onOpen: (item: MenuItem) => void;
   /** The list's one row size (menuRowLayout): a narrow or zoomed page gives names two lines. */
   layout: MenuRowLayout;
+  /** The language the row is drawn in (the app's by default); a change redraws the memoised row. */
+  language?: Language;
 };
 
-/** One menu item; redrawn only when its item or its basket mark changes. */
-export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, layout }: Props) {
+/** One menu item; redrawn only when its item, its basket mark or the language changes. */
+export const MenuItemRow = memo(function MenuItemRow({
+  item,
+  inBasket,
+  onOpen,
+  layout,
+  language = currentLanguage(),
+}: Props) {
+  const name = localizedName(item, language);
   const open = () => onOpen(item);
   // The coloured bar says "in the basket" to the eye; its hidden text says it to a screen reader.
   const markerId = `in-basket-${String(item.ItemID)}`;
@@ -43,7 +54,7 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, l
     <div
       role="button"
       tabIndex={0}
-      aria-label={item.Name}
+      aria-label={name}
       aria-describedby={inBasket ? markerId : undefined}
       onClick={open}
       onKeyDown={openByKey}
@@ -58,10 +69,10 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, l
       ) : null}
       <div style={styles.texts}>
         <div dir="auto" style={layout.nameLines === 1 ? styles.name : styles.twoLineName}>
-          {item.Name}
+          {name}
         </div>
         <div dir="auto" style={styles.description}>
-          {item.Description}
+          {localizedDescription(item, language)}
         </div>
         <div dir="auto" style={styles.price}>
           {itemPriceText(item)}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type HomeStackParamList } from '../../app/navigationTypes';
 import { type BranchLocation } from '../../service/records';
+import { localizedName } from '../../ui/localized';
 import { useSheets } from '../../ui/sheets';
 import { FONT_SIZE, MIN_TOUCH, PRIMARY_COLOUR, SPACING, WHITE } from '../../ui/theme';
 import { displayedBranch } from '../menuLogic';
@@ -46,20 +47,20 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
       </Pressable>
       <View style={styles.title}>
         <Text style={styles.brand} numberOfLines={1} testID="menu-brand-name" accessibilityRole="header">
-          {brand?.Name ?? ''}
+          {brand ? localizedName(brand) : ''}
         </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={
             displayed
-              ? `${ORDERING_TEXTS.chooseBranch}${UI_TEXTS.separator}${displayed.Name}`
+              ? `${ORDERING_TEXTS.chooseBranch}${UI_TEXTS.separator}${localizedName(displayed)}`
               : ORDERING_TEXTS.chooseBranch
           }
           onPress={() => void openSheet(sheetName)}
           style={styles.trigger}
         >
           <Text style={styles.branch} numberOfLines={1} testID="displayed-branch">
-            {displayed?.Name ?? ''}
+            {displayed ? localizedName(displayed) : ''}
           </Text>
           <Image source={require('../../public/images/down_arrow.png')} style={styles.arrow} />
         </Pressable>
