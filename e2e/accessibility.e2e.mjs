@@ -9,11 +9,12 @@ import {
   axeFindings,
   gotIt,
   launchBrowser,
+  menuRowName,
   newPhone,
   onScreen,
   openApp,
-  plainItemBrand,
   placeOrderDirect,
+  plainItemBrand,
   registerCustomer,
   serviceGet,
   signInOnCheckout,
@@ -34,10 +35,6 @@ after(async () => {
 
 const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 
-// Counted in the artifact but not failed on: a few rows and cards are named by a shorter text than
-// all they show (the row names say brand, number, date, amount and status in their own words).
-const COUNTED_ONLY = new Set(['label-content-name-mismatch']);
-
 /** Runs axe on the screen shown and keeps its grave findings under the screen's name. */
 function auditor(page) {
   const grave = {};
@@ -47,9 +44,7 @@ function auditor(page) {
       await page.waitForTimeout(400);
       const findings = await axeFindings(page, { disableRules: ['color-contrast'] });
       counts[screen] = findings.map((f) => `${f.impact} ${f.id} ×${f.targets.length}`);
-      const serious = findings.filter(
-        (f) => (f.impact === 'critical' || f.impact === 'serious') && !COUNTED_ONLY.has(f.id),
-      );
+      const serious = findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
       if (serious.length > 0) grave[screen] = serious;
     },
     assertClean() {
@@ -71,17 +66,17 @@ describe('axe finds nothing grave on the screens shown', { concurrency: 3 }, () 
       .first()
       .click();
     await gotIt(page);
-    await button(page, item.Name).waitFor();
+    await button(page, menuRowName(item.Name)).waitFor();
     await audit.check('menu');
     await button(page, 'Search').click();
     await onScreen(page.getByLabel('Search items')).first().waitFor();
     await audit.check('search');
     await button(page, 'Close search').click();
-    await button(page, item.Name).click();
+    await button(page, menuRowName(item.Name)).click();
     await gotIt(page);
-    await button(page, 'ADD TO BASKET').waitFor();
+    await button(page, startingWith('ADD TO BASKET')).waitFor();
     await audit.check('item');
-    await button(page, 'ADD TO BASKET').click();
+    await button(page, startingWith('ADD TO BASKET')).click();
     await button(page, 'VIEW BASKET').click();
     await gotIt(page);
     await button(page, 'CONTINUE').waitFor();

@@ -12,6 +12,7 @@ import {
   gotIt,
   isReachable,
   launchBrowser,
+  menuRowName,
   newPhone,
   onScreen,
   openApp,
@@ -22,6 +23,7 @@ import {
   sessionOf,
   signInOnCheckout,
   signInOnSheet,
+  startingWith,
   visibleText,
 } from './harness.mjs';
 
@@ -229,7 +231,7 @@ describe('offline', () => {
 
     await context.setOffline(false);
     const { categories } = await serviceGet(`api/menu/${brands[0].BrandID}`);
-    await button(page, categories[0].items[0].Name).waitFor();
+    await button(page, menuRowName(categories[0].items[0].Name)).waitFor();
     assert.equal(await onScreen(page.getByText(OFFLINE)).count(), 0);
     await context.close();
   });
@@ -276,7 +278,7 @@ describe('the basket against today\u2019s menu', () => {
     for (const item of [repriced, withdrawn]) {
       await button(page, item.name).click();
       await gotIt(page);
-      await button(page, 'ADD TO BASKET').click();
+      await button(page, startingWith('ADD TO BASKET')).click();
       await button(page, 'VIEW BASKET').waitFor();
     }
 

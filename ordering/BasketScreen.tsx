@@ -49,6 +49,7 @@ import { placeOrder } from './placeOrder';
 import { basketSubtotal, basketTotal, basketVat, DELIVERY_FEE, formatAmount } from './pricing';
 import { useBrand } from './queries';
 import { MainButton } from '../ui/MainButton';
+import { WordGap } from '../ui/WordGap';
 import { useBasketCheck } from './useBasketCheck';
 
 type Props = HomeStackScreenProps<'Basket'>;
@@ -185,6 +186,7 @@ export function BasketScreen({ route, navigation }: Props) {
       >
         <PaymentModeIcon mode={paymentMode} />
         <Text style={styles.paymentText}>{paymentModeText(paymentMode)}</Text>
+        <WordGap />
         <Text style={styles.paymentChange}>{ORDERING_TEXTS.change}</Text>
       </Pressable>
       <View style={styles.figures}>
@@ -256,6 +258,7 @@ export function BasketScreen({ route, navigation }: Props) {
           <Text style={styles.addressText} numberOfLines={1} testID="checkout-address">
             {barAddress ? addressBarText(barAddress) : ''}
           </Text>
+          <WordGap />
           <Text style={styles.addressChange}>{ORDERING_TEXTS.change}</Text>
         </Pressable>
       )}

@@ -109,6 +109,18 @@ export function itemPriceText(item: MenuItem): string {
   return `${String(item.Price)} PKR`;
 }
 
+/**
+ * A row's name: everything it shows, in the order shown (name, description, price), so the name a
+ * screen reader says holds the words a person sees and can speak to a voice control.
+ */
+export function menuRowName(item: MenuItem): string {
+  const parts = [item.Name, item.Description, itemPriceText(item)]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .map((part) => part.trim());
+  // A description that ends its own sentence needs no comma after it.
+  return parts.reduce((name, part) => `${name}${/[.!?]$/.test(name) ? ' ' : ', '}${part}`);
+}
+
 /** The picked branch when this brand has it, else the first; none for a brand without branches. */
 export function displayedBranch(
   locations: readonly BranchLocation[],

@@ -4,6 +4,7 @@
 import { Image, Pressable, type PressableProps, StyleSheet, Text } from 'react-native';
 
 import { ACCENT_COLOUR, BLACK, DIVIDER, FONT_SIZE, MIN_TOUCH, SPACING } from './theme';
+import { WordGap } from './WordGap';
 
 // react-native-web holds onPressIn back for 50 ms (and drops it for a quicker tap without onPress);
 // native Pressable calls it at once.
@@ -40,7 +41,12 @@ export function ChoiceRow({ name, detail, chosen, onChoose, isTabStop = true }: 
         style={styles.radio}
       />
       <Text style={[styles.name, chosen && styles.nameChosen]}>{name}</Text>
-      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+      {detail ? (
+        <>
+          <WordGap />
+          <Text style={styles.detail}>{detail}</Text>
+        </>
+      ) : null}
     </Pressable>
   );
 }

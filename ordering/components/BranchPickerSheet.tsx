@@ -23,7 +23,6 @@ export function BranchPickerSheet({ name, locations, displayed, onPick }: Props)
             key={`${index}:${String(branch.LocationID)}`}
             title={branch.Name}
             subtitle={branch.Address}
-            accessibilityLabel={branch.Name}
             icon={<Ionicons name="location-sharp" size={24} color={MUTED_TEXT} />}
             chosen={branch === displayed}
             checkTestID="branch-check"

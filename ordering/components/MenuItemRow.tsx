@@ -12,7 +12,7 @@ import {
   SPACING,
   WHITE,
 } from '../../ui/theme';
-import { itemPriceText } from '../menuLogic';
+import { itemPriceText, menuRowName } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
 import { MENU_ROW_LINE, type MenuRowLayout } from './menuRowLayout';
 import { RowPicture } from './RowPicture';
@@ -30,7 +30,7 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, l
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.Name}
+      accessibilityLabel={menuRowName(item)}
       accessibilityHint={inBasket ? ORDERING_TEXTS.inBasket : undefined}
       onPress={() => onOpen(item)}
       style={[styles.row, { height: layout.height }]}

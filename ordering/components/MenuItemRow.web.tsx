@@ -15,7 +15,7 @@ import {
   SPACING,
   WHITE,
 } from '../../ui/theme';
-import { itemPriceText } from '../menuLogic';
+import { itemPriceText, menuRowName } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
 import { MENU_ROW_LINE, type MenuRowLayout } from './menuRowLayout';
 import { RowPicture } from './RowPicture';
@@ -32,6 +32,8 @@ type Props = {
 export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, layout }: Props) {
   const open = () => onOpen(item);
   // The coloured bar says "in the basket" to the eye; its hidden text says it to a screen reader.
+  // The spaces between the texts are not drawn; they keep the words apart for checkers that read
+  // the row's raw text against its name (ui/WordGap.web.tsx).
   const markerId = `in-basket-${String(item.ItemID)}`;
   const openByKey = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -43,7 +45,7 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, l
     <div
       role="button"
       tabIndex={0}
-      aria-label={item.Name}
+      aria-label={menuRowName(item)}
       aria-describedby={inBasket ? markerId : undefined}
       onClick={open}
       onKeyDown={openByKey}
@@ -59,10 +61,10 @@ export const MenuItemRow = memo(function MenuItemRow({ item, inBasket, onOpen, l
       <div style={styles.texts}>
         <div dir="auto" style={layout.nameLines === 1 ? styles.name : styles.twoLineName}>
           {item.Name}
-        </div>
+        </div>{' '}
         <div dir="auto" style={styles.description}>
           {item.Description}
-        </div>
+        </div>{' '}
         <div dir="auto" style={styles.price}>
           {itemPriceText(item)}
         </div>
