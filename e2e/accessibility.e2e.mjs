@@ -77,7 +77,9 @@ describe('axe finds nothing grave on the screens shown', { concurrency: 3 }, () 
     await button(page, startingWith('ADD TO BASKET')).waitFor();
     await audit.check('item');
     await button(page, startingWith('ADD TO BASKET')).click();
-    await button(page, 'VIEW BASKET').click();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
+    await audit.check('menu with a basket');
+    await button(page, startingWith('VIEW BASKET')).click();
     await gotIt(page);
     await button(page, 'CONTINUE').waitFor();
     await audit.check('checkout');
@@ -105,6 +107,8 @@ describe('axe finds nothing grave on the screens shown', { concurrency: 3 }, () 
     await onScreen(page.getByLabel('House/Flat Number')).first().fill('12');
     await onScreen(page.getByLabel('Landmark')).first().fill('Blue gate');
     await button(page, 'SAVE ADDRESS').click();
+    await button(page, 'PLACE ORDER').waitFor();
+    await audit.check('checkout with an address');
     await button(page, 'PLACE ORDER').click();
     await page.getByText('Order Placed !').waitFor();
     await gotIt(page);

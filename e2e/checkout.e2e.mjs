@@ -66,11 +66,11 @@ async function addItem(page, item, choice) {
       .first()
       .click();
   await button(page, startingWith('ADD TO BASKET')).click();
-  await button(page, 'VIEW BASKET').waitFor();
+  await button(page, startingWith('VIEW BASKET')).waitFor();
 }
 
 async function openCheckout(page) {
-  await button(page, 'VIEW BASKET').click();
+  await button(page, startingWith('VIEW BASKET')).click();
   await page.getByText('Check your order !').waitFor();
   await gotIt(page);
 }
@@ -215,7 +215,7 @@ describe('checkout', { concurrency: 3 }, () => {
     assert.equal(await onScreen(page.getByRole('button', { name: 'VIEW BASKET' })).count(), 0);
     await button(page, 'Back').click();
     await openBrand(page, otherBrand);
-    await button(page, 'VIEW BASKET').waitFor();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
     assert.equal(JSON.parse(await storedBasket(page, otherBrand)).length, 1);
     await context.close();
   });
@@ -332,7 +332,7 @@ describe('checkout', { concurrency: 3 }, () => {
     await button(page, 'PLACE ORDER').click();
     await onScreen(page.getByLabel('Loading')).first().waitFor();
     await button(page, 'Back').click();
-    await button(page, 'VIEW BASKET').waitFor();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
     release();
 
     const orderNo = await confirmedNumber(page);

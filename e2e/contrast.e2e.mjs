@@ -67,9 +67,9 @@ describe('more contrast, as the system asks', () => {
     await button(page, startingWith('ADD TO BASKET')).waitFor();
     await contrastFindings(page, 'item', found);
     await button(page, startingWith('ADD TO BASKET')).click();
-    await button(page, 'VIEW BASKET').waitFor();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
     await contrastFindings(page, 'menu with a basket', found);
-    await button(page, 'VIEW BASKET').click();
+    await button(page, startingWith('VIEW BASKET')).click();
     await gotIt(page);
     await button(page, 'CONTINUE').waitFor();
     await contrastFindings(page, 'checkout', found);

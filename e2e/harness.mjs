@@ -158,7 +158,7 @@ export async function openCheckoutWithPlainItem(page) {
   await button(menuRowName(item.Name)).click();
   await gotIt(page);
   await button(startingWith('ADD TO BASKET')).click();
-  await button('VIEW BASKET').click();
+  await button(startingWith('VIEW BASKET')).click();
   await gotIt(page);
   await button('CONTINUE').waitFor();
   return { brand, item };

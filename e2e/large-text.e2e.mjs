@@ -57,9 +57,9 @@ describe('large text and narrow screens', () => {
       await button(page, startingWith('ADD TO BASKET')).waitFor();
       await faultsOf(page, 'item', found);
       await button(page, startingWith('ADD TO BASKET')).click();
-      await button(page, 'VIEW BASKET').waitFor();
+      await button(page, startingWith('VIEW BASKET')).waitFor();
       await faultsOf(page, 'menu with a basket', found);
-      await button(page, 'VIEW BASKET').click();
+      await button(page, startingWith('VIEW BASKET')).click();
       await gotIt(page);
       await button(page, 'CONTINUE').waitFor();
       await faultsOf(page, 'checkout', found);

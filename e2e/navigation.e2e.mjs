@@ -68,14 +68,14 @@ describe('web addresses', () => {
     await button(page, menuRowName(item.Name)).click();
     await gotIt(page);
     await button(page, startingWith('ADD TO BASKET')).click();
-    await button(page, 'VIEW BASKET').waitFor();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
     await page.reload();
     await gotIt(page);
     await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
       .first()
       .waitFor();
     assert.equal(await onScreen(page.getByTestId('menu-brand-name')).innerText(), brand.Name);
-    await button(page, 'VIEW BASKET').waitFor();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
     // Back from the reloaded menu leads to the brand list below it.
     await button(page, 'Back').click();
     await page.getByRole('button', { name: brand.Name }).waitFor();

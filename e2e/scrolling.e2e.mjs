@@ -102,7 +102,7 @@ describe('long screens scroll by wheel and by touch', () => {
       const add = button(page, startingWith('ADD TO BASKET'));
       assert.equal(await isReachable(add), true, 'ADD TO BASKET stays in reach');
       await add.click();
-      await button(page, 'VIEW BASKET').waitFor();
+      await button(page, startingWith('VIEW BASKET')).waitFor();
       await context.close();
     });
 
@@ -120,7 +120,7 @@ describe('long screens scroll by wheel and by touch', () => {
       await gotIt(page);
       await page.getByRole('button', { name: brand.Name }).click();
       await gotIt(page);
-      await button(page, 'VIEW BASKET').click();
+      await button(page, startingWith('VIEW BASKET')).click();
       await gotIt(page);
       const instructions = onScreen(page.getByLabel('Special Instructions', { exact: true })).first();
       await scrollTo(page, instructions, { at: { x: 195, y: 500 } });
@@ -155,7 +155,7 @@ describe('long screens scroll by wheel and by touch', () => {
     assert.equal(await isReachable(reorder), false, 'back at the top, the button is below the fold');
     await dragTo(page, reorder);
     await reorder.click();
-    await button(page, 'VIEW BASKET').waitFor();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
     await context.close();
   });
 });

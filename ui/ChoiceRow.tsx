@@ -28,6 +28,9 @@ export function ChoiceRow({ name, detail, chosen, onChoose, isTabStop = true }: 
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       focusable={isTabStop}
+      // react-native-web's Pressable sets its own tab index unless given one; `focusable` alone leaves
+      // every choice a Tab stop in the browser.
+      tabIndex={isTabStop ? 0 : -1}
       {...PRESS_IN_AT_ONCE}
       onPressIn={onChoose}
       // Keyboards press through onPress; a touch has already chosen on press-in.
