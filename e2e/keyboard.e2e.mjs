@@ -131,7 +131,7 @@ describe('keyboard only', () => {
     await closeHint(page);
     await activate(page, 'CONTINUE');
 
-    await shown(page, 'Login Here').waitFor();
+    await standing(shown(page, 'Login Here'));
     await typeInto(page, 'Email / Phone Number', DEMO.phone);
     await typeInto(page, 'Password', DEMO.password);
     await activate(page, 'SIGN IN');
@@ -153,6 +153,139 @@ describe('keyboard only', () => {
     await closeHint(page);
     await tabTo(page, 'TRACK MY ORDER');
     assert.equal((await focusedElement(page)).onBody, false);
+    await context.close();
+  });
+});
+
+/** The focus after a keyboard step: on a control of the screen shown, with its ring, never the body. */
+async function assertFocusShown(page, what, wanted) {
+  // Focus moves on the frame after a dialog, an overlay or a screen goes away.
+  await page.waitForFunction(() => document.activeElement && document.activeElement !== document.body);
+  const focused = await focusedElement(page);
+  const where = `${focused.role} "${focused.name}"`;
+  assert.equal(focused.isHidden, false, `${what}: focus in a hidden part, ${where}`);
+  assert.equal(focused.isOnScreen, true, `${what}: focus off screen, ${where}`);
+  assert.equal(focused.hasRing, true, `${what}: no focus ring on ${where}`);
+  if (wanted !== undefined) assert.ok(matches(focused.name, wanted), `${what}: focus on ${where}`);
+  return focused;
+}
+
+/** Brand list → the plain item's brand, by keyboard, its menu's hint closed with Escape. */
+async function menuByKeyboard(page) {
+  const { brand, item } = await plainItemBrand();
+  await openApp(page);
+  await closeHint(page);
+  await activate(page, startingWith(brand.Name));
+  await shown(page, 'Check your Deals !').waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'GOT IT');
+  await page.keyboard.press('Escape');
+  await shown(page, 'Check your Deals !').waitFor({ state: 'detached' });
+  await assertFocusShown(page, 'after the menu hint');
+  return { brand, item };
+}
+
+describe('keyboard details', () => {
+  it('Escape closes the hints, the search and the item screen; the focus stays on the screen shown', async () => {
+    const { page, context } = await newPhone(browser);
+    const { item } = await menuByKeyboard(page);
+
+    await activate(page, 'Search');
+    await page.keyboard.type('zzz');
+    await shown(page, 'No items found :(').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByLabel('Search items').waitFor({ state: 'detached' });
+    await assertFocusShown(page, 'after the search', /^Search$/);
+
+    await activate(page, menuRowName(item.Name));
+    await shown(page, 'Add your hunger !').waitFor();
+    // Escape closes the hint only; the item screen stays until a second Escape.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'GOT IT');
+    await page.keyboard.press('Escape');
+    await shown(page, 'Add your hunger !').waitFor({ state: 'detached' });
+    await standing(shown(page, item.Name));
+    await assertFocusShown(page, 'after the item hint');
+    await page.keyboard.press('Escape');
+    await page
+      .getByRole('button', { name: startingWith('ADD TO BASKET') })
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
+    await assertFocusShown(page, 'after leaving the item', menuRowName(item.Name));
+
+    // Adding returns to the row too, which now says it is in the basket.
+    await page.keyboard.press('Enter');
+    await closeHint(page);
+    await activate(page, startingWith('ADD TO BASKET'));
+    await shown(page, 'VIEW BASKET').waitFor();
+    await assertFocusShown(page, 'after ADD TO BASKET', menuRowName(item.Name));
+    const said = await page.evaluate(() => {
+      const id = document.activeElement.getAttribute('aria-describedby');
+      return id ? document.getElementById(id)?.textContent : null;
+    });
+    assert.equal(said, 'In your basket');
+    await context.close();
+  });
+
+  it('a sheet opens on its first control, never on its backdrop, and Escape hands the focus back', async () => {
+    const { page, context } = await newPhone(browser);
+    const { item } = await menuByKeyboard(page);
+    await activate(page, menuRowName(item.Name));
+    await closeHint(page);
+    await activate(page, startingWith('ADD TO BASKET'));
+    await activate(page, startingWith('VIEW BASKET'), { back: true });
+    await closeHint(page);
+
+    for (const [opener, sheet, role, first] of [
+      ['Cash on Delivery, CHANGE payment', 'sheet-CheckoutPayment', 'radio', /^Cash on Delivery$/],
+      ['CONTINUE', 'sheet-LoginMenu', 'textbox', /^Email \/ Phone Number$/],
+    ]) {
+      await activate(page, opener);
+      const panel = page.locator(`[data-testid="${sheet}"]`);
+      await standing(panel.getByRole(role).first());
+      const focused = await assertFocusShown(page, `${sheet} opened`, first);
+      assert.equal(
+        await page.evaluate((id) => document.activeElement.closest(`[data-testid="${id}"]`) !== null, sheet),
+        true,
+        `${sheet}: the focus is outside the sheet, on ${focused.role} "${focused.name}"`,
+      );
+      const backdrop = await page.evaluate(
+        () => document.activeElement.closest('[data-testid="sheet-backdrop"]') !== null,
+      );
+      assert.equal(backdrop, false, `${sheet}: the first focus stop is the backdrop`);
+      await page.keyboard.press('Escape');
+      await panel.waitFor({ state: 'detached' });
+      await assertFocusShown(page, `${sheet} closed`, opener);
+    }
+    await context.close();
+  });
+
+  it('the basket bar is a few Tab presses from the tab bar', async () => {
+    const { page, context } = await newPhone(browser);
+    const { item } = await menuByKeyboard(page);
+    await activate(page, menuRowName(item.Name));
+    await closeHint(page);
+    await activate(page, startingWith('ADD TO BASKET'));
+    await tabTo(page, 'Home');
+
+    // Past the tab bar, the last controls of the page, the focus passes once through the browser's
+    // own controls (the page body, in a headless browser), then starts again at the screen's top,
+    // where the basket bar comes right after the header.
+    let presses = 0;
+    let leftPage = 0;
+    for (;;) {
+      presses += 1;
+      assert.ok(presses <= 12, `VIEW BASKET not reached in ${presses - 1} Tab presses`);
+      await page.keyboard.press('Tab');
+      const focused = await focusedElement(page);
+      if (focused.onBody) {
+        leftPage += 1;
+        continue;
+      }
+      assert.equal(focused.isHidden, false, `a hidden stop: ${focused.html}`);
+      assert.equal(focused.hasRing, true, `no ring: ${focused.html}`);
+      if (startingWith('VIEW BASKET').test(focused.name)) break;
+    }
+    assert.equal(leftPage, 1);
+    console.log(`Tab presses from the Home tab to VIEW BASKET: ${presses}`);
     await context.close();
   });
 });
