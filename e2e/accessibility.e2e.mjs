@@ -35,6 +35,27 @@ after(async () => {
 
 const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 
+/**
+ * A text that leads nowhere must not pose as a link: no link or button role, no underline, and not the
+ * colour of `unlike` (a real link on the same screen) or else the colour of `like` (a plain label).
+ */
+async function assertPlainText(page, text, { like, unlike }) {
+  for (const role of ['link', 'button']) {
+    assert.equal(await onScreen(page.getByRole(role, { name: text })).count(), 0, `"${text}" as a ${role}`);
+  }
+  const look = (locator) =>
+    onScreen(locator)
+      .first()
+      .evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { colour: style.color, underline: style.textDecorationLine.includes('underline') };
+      });
+  const plain = await look(page.getByText(text, { exact: true }));
+  assert.equal(plain.underline, false, `"${text}" is underlined`);
+  if (unlike) assert.notEqual(plain.colour, (await look(unlike)).colour, `"${text}" in the link colour`);
+  if (like) assert.equal(plain.colour, (await look(like)).colour, `"${text}" unlike the plain labels`);
+}
+
 /** Runs axe on the screen shown and keeps its grave findings under the screen's name. */
 function auditor(page) {
   const grave = {};
@@ -86,6 +107,9 @@ describe('axe finds nothing grave on the screens shown', { concurrency: 3 }, () 
     await button(page, 'CONTINUE').click();
     await button(page, 'SIGN IN').waitFor();
     await audit.check('sign-in sheet');
+    await assertPlainText(page, 'Forgot Password?', {
+      unlike: page.getByRole('link', { name: 'Register Now' }),
+    });
     await onScreen(page.getByRole('link', { name: 'Register Now' })).click();
     await button(page, 'REGISTER').waitFor();
     await audit.check('registration sheet');
@@ -120,6 +144,7 @@ describe('axe finds nothing grave on the screens shown', { concurrency: 3 }, () 
     await row.click();
     await button(page, 'Back').waitFor();
     await audit.check('order details');
+    await assertPlainText(page, 'Help', { like: page.getByText('Need Support?', { exact: true }) });
     audit.assertClean();
     await context.close();
   });
