@@ -9,11 +9,12 @@ import {
   axeFindings,
   gotIt,
   launchBrowser,
+  menuRowName,
   newPhone,
   onScreen,
   openApp,
-  plainItemBrand,
   placeOrderDirect,
+  plainItemBrand,
   registerCustomer,
   serviceGet,
   signInOnCheckout,
@@ -34,9 +35,26 @@ after(async () => {
 
 const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 
-// Counted in the artifact but not failed on: a few rows and cards are named by a shorter text than
-// all they show (the row names say brand, number, date, amount and status in their own words).
-const COUNTED_ONLY = new Set(['label-content-name-mismatch']);
+/**
+ * A text that leads nowhere must not pose as a link: no link or button role, no underline, and not the
+ * colour of `unlike` (a real link on the same screen) or else the colour of `like` (a plain label).
+ */
+async function assertPlainText(page, text, { like, unlike }) {
+  for (const role of ['link', 'button']) {
+    assert.equal(await onScreen(page.getByRole(role, { name: text })).count(), 0, `"${text}" as a ${role}`);
+  }
+  const look = (locator) =>
+    onScreen(locator)
+      .first()
+      .evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { colour: style.color, underline: style.textDecorationLine.includes('underline') };
+      });
+  const plain = await look(page.getByText(text, { exact: true }));
+  assert.equal(plain.underline, false, `"${text}" is underlined`);
+  if (unlike) assert.notEqual(plain.colour, (await look(unlike)).colour, `"${text}" in the link colour`);
+  if (like) assert.equal(plain.colour, (await look(like)).colour, `"${text}" unlike the plain labels`);
+}
 
 /** Runs axe on the screen shown and keeps its grave findings under the screen's name. */
 function auditor(page) {
@@ -47,9 +65,7 @@ function auditor(page) {
       await page.waitForTimeout(400);
       const findings = await axeFindings(page, { disableRules: ['color-contrast'] });
       counts[screen] = findings.map((f) => `${f.impact} ${f.id} ×${f.targets.length}`);
-      const serious = findings.filter(
-        (f) => (f.impact === 'critical' || f.impact === 'serious') && !COUNTED_ONLY.has(f.id),
-      );
+      const serious = findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
       if (serious.length > 0) grave[screen] = serious;
     },
     assertClean() {
@@ -71,24 +87,29 @@ describe('axe finds nothing grave on the screens shown', { concurrency: 3 }, () 
       .first()
       .click();
     await gotIt(page);
-    await button(page, item.Name).waitFor();
+    await button(page, menuRowName(item.Name)).waitFor();
     await audit.check('menu');
     await button(page, 'Search').click();
     await onScreen(page.getByLabel('Search items')).first().waitFor();
     await audit.check('search');
     await button(page, 'Close search').click();
-    await button(page, item.Name).click();
+    await button(page, menuRowName(item.Name)).click();
     await gotIt(page);
-    await button(page, 'ADD TO BASKET').waitFor();
+    await button(page, startingWith('ADD TO BASKET')).waitFor();
     await audit.check('item');
-    await button(page, 'ADD TO BASKET').click();
-    await button(page, 'VIEW BASKET').click();
+    await button(page, startingWith('ADD TO BASKET')).click();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
+    await audit.check('menu with a basket');
+    await button(page, startingWith('VIEW BASKET')).click();
     await gotIt(page);
     await button(page, 'CONTINUE').waitFor();
     await audit.check('checkout');
     await button(page, 'CONTINUE').click();
     await button(page, 'SIGN IN').waitFor();
     await audit.check('sign-in sheet');
+    await assertPlainText(page, 'Forgot Password?', {
+      unlike: page.getByRole('link', { name: 'Register Now' }),
+    });
     await onScreen(page.getByRole('link', { name: 'Register Now' })).click();
     await button(page, 'REGISTER').waitFor();
     await audit.check('registration sheet');
@@ -110,6 +131,8 @@ describe('axe finds nothing grave on the screens shown', { concurrency: 3 }, () 
     await onScreen(page.getByLabel('House/Flat Number')).first().fill('12');
     await onScreen(page.getByLabel('Landmark')).first().fill('Blue gate');
     await button(page, 'SAVE ADDRESS').click();
+    await button(page, 'PLACE ORDER').waitFor();
+    await audit.check('checkout with an address');
     await button(page, 'PLACE ORDER').click();
     await page.getByText('Order Placed !').waitFor();
     await gotIt(page);
@@ -121,6 +144,7 @@ describe('axe finds nothing grave on the screens shown', { concurrency: 3 }, () 
     await row.click();
     await button(page, 'Back').waitFor();
     await audit.check('order details');
+    await assertPlainText(page, 'Help', { like: page.getByText('Need Support?', { exact: true }) });
     audit.assertClean();
     await context.close();
   });

@@ -5,6 +5,7 @@ import {
   APP_URL,
   gotIt,
   launchBrowser,
+  menuRowName,
   newPhone,
   onScreen,
   openApp,
@@ -58,18 +59,18 @@ async function openBrand(page, brand) {
 
 /** From a brand's menu: opens the item, takes the choice (if any) and adds it; back on the menu. */
 async function addItem(page, item, choice) {
-  await button(page, item.Name).click();
+  await button(page, menuRowName(item.Name)).click();
   await gotIt(page);
   if (choice)
     await onScreen(page.getByRole('radio', { name: choice.Name }))
       .first()
       .click();
-  await button(page, 'ADD TO BASKET').click();
-  await button(page, 'VIEW BASKET').waitFor();
+  await button(page, startingWith('ADD TO BASKET')).click();
+  await button(page, startingWith('VIEW BASKET')).waitFor();
 }
 
 async function openCheckout(page) {
-  await button(page, 'VIEW BASKET').click();
+  await button(page, startingWith('VIEW BASKET')).click();
   await page.getByText('Check your order !').waitFor();
   await gotIt(page);
 }
@@ -210,11 +211,11 @@ describe('checkout', { concurrency: 3 }, () => {
     await text(page, 'Welcome to Velmora').waitFor();
     assert.equal(await storedBasket(page, brand), 'null');
     await openBrand(page, brand);
-    await button(page, item.Name).waitFor();
+    await button(page, menuRowName(item.Name)).waitFor();
     assert.equal(await onScreen(page.getByRole('button', { name: 'VIEW BASKET' })).count(), 0);
     await button(page, 'Back').click();
     await openBrand(page, otherBrand);
-    await button(page, 'VIEW BASKET').waitFor();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
     assert.equal(JSON.parse(await storedBasket(page, otherBrand)).length, 1);
     await context.close();
   });
@@ -331,7 +332,7 @@ describe('checkout', { concurrency: 3 }, () => {
     await button(page, 'PLACE ORDER').click();
     await onScreen(page.getByLabel('Loading')).first().waitFor();
     await button(page, 'Back').click();
-    await button(page, 'VIEW BASKET').waitFor();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
     release();
 
     const orderNo = await confirmedNumber(page);

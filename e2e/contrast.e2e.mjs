@@ -5,6 +5,7 @@ import {
   axeFindings,
   gotIt,
   launchBrowser,
+  menuRowName,
   newPhone,
   onScreen,
   openApp,
@@ -61,14 +62,14 @@ describe('more contrast, as the system asks', () => {
       .first()
       .waitFor();
     await contrastFindings(page, 'menu', found);
-    await button(page, item.Name).click();
+    await button(page, menuRowName(item.Name)).click();
     await gotIt(page);
-    await button(page, 'ADD TO BASKET').waitFor();
+    await button(page, startingWith('ADD TO BASKET')).waitFor();
     await contrastFindings(page, 'item', found);
-    await button(page, 'ADD TO BASKET').click();
-    await button(page, 'VIEW BASKET').waitFor();
+    await button(page, startingWith('ADD TO BASKET')).click();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
     await contrastFindings(page, 'menu with a basket', found);
-    await button(page, 'VIEW BASKET').click();
+    await button(page, startingWith('VIEW BASKET')).click();
     await gotIt(page);
     await button(page, 'CONTINUE').waitFor();
     await contrastFindings(page, 'checkout', found);

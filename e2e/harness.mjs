@@ -155,10 +155,10 @@ export async function openCheckoutWithPlainItem(page) {
   await gotIt(page);
   await page.getByRole('button', { name: brand.Name }).click();
   await gotIt(page);
-  await button(item.Name).click();
+  await button(menuRowName(item.Name)).click();
   await gotIt(page);
-  await button('ADD TO BASKET').click();
-  await button('VIEW BASKET').click();
+  await button(startingWith('ADD TO BASKET')).click();
+  await button(startingWith('VIEW BASKET')).click();
   await gotIt(page);
   await button('CONTINUE').waitFor();
   return { brand, item };
@@ -418,3 +418,6 @@ export async function tabTo(page, name, { maxPresses = 120 } = {}) {
 
 /** A name that begins with this text: cards and rows are named by all they show, their title first. */
 export const startingWith = (text) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
+/** A menu row's name: the item's name, then its description and its price. */
+export const menuRowName = (itemName) => startingWith(`${itemName}, `);

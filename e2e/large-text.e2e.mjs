@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { gotIt, launchBrowser, newPhone, onScreen, openApp, plainItemBrand } from './harness.mjs';
+import {
+  gotIt,
+  launchBrowser,
+  menuRowName,
+  newPhone,
+  onScreen,
+  openApp,
+  plainItemBrand,
+  startingWith,
+} from './harness.mjs';
 import { layoutFaults } from './layout.mjs';
 
 let browser;
@@ -43,14 +52,14 @@ describe('large text and narrow screens', () => {
         .first()
         .waitFor();
       await faultsOf(page, 'menu', found);
-      await button(page, item.Name).click();
+      await button(page, menuRowName(item.Name)).click();
       await gotIt(page);
-      await button(page, 'ADD TO BASKET').waitFor();
+      await button(page, startingWith('ADD TO BASKET')).waitFor();
       await faultsOf(page, 'item', found);
-      await button(page, 'ADD TO BASKET').click();
-      await button(page, 'VIEW BASKET').waitFor();
+      await button(page, startingWith('ADD TO BASKET')).click();
+      await button(page, startingWith('VIEW BASKET')).waitFor();
       await faultsOf(page, 'menu with a basket', found);
-      await button(page, 'VIEW BASKET').click();
+      await button(page, startingWith('VIEW BASKET')).click();
       await gotIt(page);
       await button(page, 'CONTINUE').waitFor();
       await faultsOf(page, 'checkout', found);

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { gotIt, launchBrowser, newPhone, onScreen, openApp, serviceGet, startingWith } from './harness.mjs';
+import {
+  gotIt,
+  launchBrowser,
+  menuRowName,
+  newPhone,
+  onScreen,
+  openApp,
+  serviceGet,
+  startingWith,
+} from './harness.mjs';
 
 let browser;
 let brands;
@@ -15,7 +24,7 @@ after(async () => {
   await browser?.close();
 });
 
-const row = (page, name) => page.getByRole('button', { name, exact: true });
+const row = (page, name) => page.getByRole('button', { name: menuRowName(name) });
 const chip = (page, name) => page.getByRole('tab', { name, exact: true });
 
 /** From the brand list (hint already closed) into a brand's menu, closing the menu's hint. */
@@ -185,10 +194,10 @@ describe('menu browser', () => {
     const shown = page.getByTestId('displayed-branch');
     assert.equal(await shown.innerText(), firstBranch.Name);
     await page.getByRole('button', { name: 'Choose branch' }).click();
-    const secondRow = page.getByRole('radio', { name: secondBranch.Name, exact: true });
+    const secondRow = page.getByRole('radio', { name: startingWith(`${secondBranch.Name}, `) });
     await secondRow.waitFor();
     await page
-      .getByRole('radio', { name: firstBranch.Name, exact: true })
+      .getByRole('radio', { name: startingWith(`${firstBranch.Name}, `) })
       .getByTestId('branch-check')
       .waitFor();
     assert.equal(await secondRow.getByTestId('branch-check').count(), 0);
@@ -199,7 +208,7 @@ describe('menu browser', () => {
     await secondRow.getByTestId('branch-check').waitFor();
     assert.equal(
       await page
-        .getByRole('radio', { name: firstBranch.Name, exact: true })
+        .getByRole('radio', { name: startingWith(`${firstBranch.Name}, `) })
         .getByTestId('branch-check')
         .count(),
       0,

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import {
   gotIt,
   launchBrowser,
+  menuRowName,
   newPhone,
   onScreen,
   openApp,
@@ -13,6 +14,7 @@ import {
   plainItemBrand,
   registerCustomer,
   signInOnCheckout,
+  startingWith,
 } from './harness.mjs';
 
 let browser;
@@ -37,7 +39,7 @@ async function onOrderDetails() {
   await onScreen(page.getByRole('button', { name: new RegExp(`^${brand.Name}`) }))
     .first()
     .click();
-  await button(page, 'CANCEL ORDER').waitFor();
+  await button(page, startingWith('CANCEL ORDER')).waitFor();
   return { page, context, placed };
 }
 
@@ -50,30 +52,30 @@ describe('web addresses', () => {
     await page.getByRole('button', { name: brand.Name }).click();
     await gotIt(page);
     assert.equal(path(page), `/brand/${brand.BrandID}`);
-    await button(page, item.Name).click();
+    await button(page, menuRowName(item.Name)).click();
     await gotIt(page);
     assert.equal(path(page), `/brand/${brand.BrandID}/item/${item.ItemID}`);
-    await button(page, 'ADD TO BASKET').waitFor();
+    await button(page, startingWith('ADD TO BASKET')).waitFor();
 
     await page.goBack();
-    await button(page, 'ADD TO BASKET').waitFor({ state: 'detached' });
+    await button(page, startingWith('ADD TO BASKET')).waitFor({ state: 'detached' });
     await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
       .first()
       .waitFor();
     assert.equal(path(page), `/brand/${brand.BrandID}`);
 
     // An item added, then a reload: the same menu, read again, with the stored basket.
-    await button(page, item.Name).click();
+    await button(page, menuRowName(item.Name)).click();
     await gotIt(page);
-    await button(page, 'ADD TO BASKET').click();
-    await button(page, 'VIEW BASKET').waitFor();
+    await button(page, startingWith('ADD TO BASKET')).click();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
     await page.reload();
     await gotIt(page);
     await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
       .first()
       .waitFor();
     assert.equal(await onScreen(page.getByTestId('menu-brand-name')).innerText(), brand.Name);
-    await button(page, 'VIEW BASKET').waitFor();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
     // Back from the reloaded menu leads to the brand list below it.
     await button(page, 'Back').click();
     await page.getByRole('button', { name: brand.Name }).waitFor();
@@ -86,7 +88,7 @@ describe('web addresses', () => {
     assert.match(details, /^\/orders\/.+/);
 
     await page.reload();
-    await button(page, 'CANCEL ORDER').waitFor({ timeout: 20000 });
+    await button(page, startingWith('CANCEL ORDER')).waitFor({ timeout: 20000 });
     await onScreen(page.getByText(`Order# ${placed.orderNo}`))
       .first()
       .waitFor();
@@ -95,7 +97,7 @@ describe('web addresses', () => {
     await page.goBack();
     assert.equal(path(page), '/orders');
     await onScreen(page.getByText('My Orders')).first().waitFor();
-    await button(page, 'CANCEL ORDER').waitFor({ state: 'detached' });
+    await button(page, startingWith('CANCEL ORDER')).waitFor({ state: 'detached' });
     await context.close();
   });
 

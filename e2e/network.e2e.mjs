@@ -12,6 +12,7 @@ import {
   gotIt,
   isReachable,
   launchBrowser,
+  menuRowName,
   newPhone,
   onScreen,
   openApp,
@@ -22,6 +23,7 @@ import {
   sessionOf,
   signInOnCheckout,
   signInOnSheet,
+  startingWith,
   visibleText,
 } from './harness.mjs';
 
@@ -229,7 +231,7 @@ describe('offline', () => {
 
     await context.setOffline(false);
     const { categories } = await serviceGet(`api/menu/${brands[0].BrandID}`);
-    await button(page, categories[0].items[0].Name).waitFor();
+    await button(page, menuRowName(categories[0].items[0].Name)).waitFor();
     assert.equal(await onScreen(page.getByText(OFFLINE)).count(), 0);
     await context.close();
   });
@@ -274,17 +276,17 @@ describe('the basket against today\u2019s menu', () => {
     await page.getByRole('button', { name: brand.Name }).click();
     await gotIt(page);
     for (const item of [repriced, withdrawn]) {
-      await button(page, item.name).click();
+      await button(page, menuRowName(item.name)).click();
       await gotIt(page);
-      await button(page, 'ADD TO BASKET').click();
-      await button(page, 'VIEW BASKET').waitFor();
+      await button(page, startingWith('ADD TO BASKET')).click();
+      await button(page, startingWith('VIEW BASKET')).waitFor();
     }
 
     // The menu changes while the basket waits; the checkout opens well after the menu was read.
     db.prepare('UPDATE items SET price = ? WHERE name = ?').run(repriced.today, repriced.name);
     db.prepare('DELETE FROM items WHERE name = ?').run(withdrawn.name);
     await page.clock.fastForward('06:00');
-    await button(page, 'VIEW BASKET').click();
+    await button(page, startingWith('VIEW BASKET')).click();
     await gotIt(page);
     await visibleText(page, `Was ${pkr(repriced.price)}, now ${pkr(repriced.today)}`).waitFor();
     await visibleText(page, 'No longer available').waitFor();

@@ -15,6 +15,7 @@ import {
   readAlert,
   registerCustomer,
   signInOnSheet,
+  startingWith,
   visibleText,
 } from './harness.mjs';
 
@@ -87,7 +88,7 @@ describe('a new customer', () => {
       .click();
     // A re-order opens the menu on the Home tab and leaves the details open on the Orders tab.
     await button(page, 'RE-ORDER').click();
-    await button(page, 'VIEW BASKET').waitFor();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
     const hint = onScreen(page.getByRole('button', { name: 'GOT IT' }));
     if ((await hint.count()) > 0) await gotIt(page);
 

@@ -9,6 +9,7 @@ import {
   gotIt,
   isReachable,
   launchBrowser,
+  menuRowName,
   newPhone,
   onScreen,
   openApp,
@@ -16,6 +17,7 @@ import {
   registerCustomer,
   serviceGet,
   signInOnCheckout,
+  startingWith,
   wheelTo,
 } from './harness.mjs';
 
@@ -92,15 +94,15 @@ describe('long screens scroll by wheel and by touch', () => {
       await gotIt(page);
       await page.getByRole('button', { name: brand.Name }).click();
       await gotIt(page);
-      await button(page, item.Name).click();
+      await button(page, menuRowName(item.Name)).click();
       await gotIt(page);
       const last = onScreen(page.getByRole('radio', { name: item.modifiers.at(-1).Name })).first();
       await scrollTo(page, last);
       await last.click();
-      const add = button(page, 'ADD TO BASKET');
+      const add = button(page, startingWith('ADD TO BASKET'));
       assert.equal(await isReachable(add), true, 'ADD TO BASKET stays in reach');
       await add.click();
-      await button(page, 'VIEW BASKET').waitFor();
+      await button(page, startingWith('VIEW BASKET')).waitFor();
       await context.close();
     });
 
@@ -118,7 +120,7 @@ describe('long screens scroll by wheel and by touch', () => {
       await gotIt(page);
       await page.getByRole('button', { name: brand.Name }).click();
       await gotIt(page);
-      await button(page, 'VIEW BASKET').click();
+      await button(page, startingWith('VIEW BASKET')).click();
       await gotIt(page);
       const instructions = onScreen(page.getByLabel('Special Instructions', { exact: true })).first();
       await scrollTo(page, instructions, { at: { x: 195, y: 500 } });
@@ -153,7 +155,7 @@ describe('long screens scroll by wheel and by touch', () => {
     assert.equal(await isReachable(reorder), false, 'back at the top, the button is below the fold');
     await dragTo(page, reorder);
     await reorder.click();
-    await button(page, 'VIEW BASKET').waitFor();
+    await button(page, startingWith('VIEW BASKET')).waitFor();
     await context.close();
   });
 });

@@ -50,6 +50,7 @@ import { placeOrder } from './placeOrder';
 import { basketSubtotal, basketTotal, basketVat, DELIVERY_FEE, formatAmount } from './pricing';
 import { useBrand } from './queries';
 import { MainButton } from '../ui/MainButton';
+import { WordGap } from '../ui/WordGap';
 import { useBasketCheck } from './useBasketCheck';
 import { UI_TEXTS } from '../ui/texts';
 import { useEntryHint } from '../ui/useEntryHint';
@@ -193,6 +194,7 @@ export function BasketScreen({ route, navigation }: Props) {
       >
         <PaymentModeIcon mode={paymentMode} />
         <Text style={styles.paymentText}>{paymentModeText(paymentMode)}</Text>
+        <WordGap />
         <Text style={styles.paymentChange}>{ORDERING_TEXTS.change}</Text>
       </Pressable>
       <View style={styles.figures}>
@@ -264,6 +266,7 @@ export function BasketScreen({ route, navigation }: Props) {
           <Text style={styles.addressText} numberOfLines={1} testID="checkout-address">
             {barAddress ? addressBarText(barAddress) : ''}
           </Text>
+          <WordGap />
           <Text style={styles.addressChange}>{ORDERING_TEXTS.change}</Text>
         </Pressable>
       )}

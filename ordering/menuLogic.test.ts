@@ -5,6 +5,7 @@ import {
   createItemSearch,
   displayedBranch,
   itemPriceText,
+  menuRowName,
   searchItems,
 } from './menuLogic';
 
@@ -135,6 +136,17 @@ describe('itemPriceText', () => {
     [0.1 + 0.2, '0.30000000000000004 PKR'],
   ])('%p shows as received: %p', (Price, text) => {
     expect(itemPriceText({ ...item(1, 'x'), Price })).toBe(text);
+  });
+});
+
+describe('menuRowName', () => {
+  it.each([
+    ['Fries', 'Salted', 9, 'Fries, Salted, 9 PKR'],
+    ['Fries', '', 9, 'Fries, 9 PKR'],
+    ['Fries', '  ', 12.5, 'Fries, 12.5 PKR'],
+    ['Fries', 'Thin and salted.', 9, 'Fries, Thin and salted. 9 PKR'],
+  ])('%p / %p / %p reads %p', (Name, Description, Price, name) => {
+    expect(menuRowName({ ...item(1, Name), Description, Price })).toBe(name);
   });
 });
 

@@ -8,6 +8,9 @@ import {
   sameId,
 } from '../service/records';
 import { amountText } from '../ui/amountTexts';
+import { currentLanguage, type Language } from '../ui/language';
+import { localizedDescription, localizedName } from '../ui/localized';
+import { UI_TEXTS } from '../ui/texts';
 
 /** None, every category, or one category. */
 export type CategorySelection = undefined | 'all' | Identifier;
@@ -120,6 +123,18 @@ export function createItemSearch(items: readonly MenuItem[]): (text: string) => 
 /** A row's price: the service's number as it came, then " PKR". */
 export function itemPriceText(item: MenuItem): string {
   return amountText(String(item.Price));
+}
+
+/**
+ * A row's name: everything it shows, in the order shown (name, description, price), so the name a
+ * screen reader says holds the words a person sees and can speak to a voice control.
+ */
+export function menuRowName(item: MenuItem, language: Language = currentLanguage()): string {
+  const parts = [localizedName(item, language), localizedDescription(item, language), itemPriceText(item)]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .map((part) => part.trim());
+  // A description that ends its own sentence needs no comma after it.
+  return parts.reduce((name, part) => `${name}${/[.!?؟]$/.test(name) ? ' ' : UI_TEXTS.separator}${part}`);
 }
 
 /** The picked branch when this brand has it, else the first; none for a brand without branches. */

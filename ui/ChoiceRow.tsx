@@ -4,6 +4,7 @@
 import { Image, Pressable, type PressableProps, StyleSheet, Text } from 'react-native';
 
 import { ACCENT_COLOUR, BLACK, DIVIDER, FONT_SIZE, MIN_TOUCH, SPACING } from './theme';
+import { WordGap } from './WordGap';
 
 // react-native-web holds onPressIn back for 50 ms (and drops it for a quicker tap without onPress);
 // native Pressable calls it at once.
@@ -27,6 +28,9 @@ export function ChoiceRow({ name, detail, chosen, onChoose, isTabStop = true }: 
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       focusable={isTabStop}
+      // react-native-web's Pressable sets its own tab index unless given one; `focusable` alone leaves
+      // every choice a Tab stop in the browser.
+      tabIndex={isTabStop ? 0 : -1}
       {...PRESS_IN_AT_ONCE}
       onPressIn={onChoose}
       // Keyboards press through onPress; a touch has already chosen on press-in.
@@ -40,7 +44,12 @@ export function ChoiceRow({ name, detail, chosen, onChoose, isTabStop = true }: 
         style={styles.radio}
       />
       <Text style={[styles.name, chosen && styles.nameChosen]}>{name}</Text>
-      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+      {detail ? (
+        <>
+          <WordGap />
+          <Text style={styles.detail}>{detail}</Text>
+        </>
+      ) : null}
     </Pressable>
   );
 }

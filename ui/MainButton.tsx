@@ -3,6 +3,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Spinner } from './Spinner';
+import { WordGap } from './WordGap';
 import { DISABLED, FONT_SIZE, MAIN_BUTTON_HEIGHT, PRIMARY_COLOUR, RADIUS, SPACING, WHITE } from './theme';
 
 type Props = {
@@ -30,18 +31,22 @@ export function MainButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The name reads what the button shows, the action first (an amount or time after it), so a
+      // person who speaks the button's visible words to a voice control finds it.
+      accessibilityLabel={trailing === undefined ? label : `${label}, ${trailing}`}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, trailing !== undefined && styles.spread, disabled && styles.disabled, style]}
     >
       <Text style={styles.text}>{label}</Text>
-      {/* Out of the name, which says the action; an amount read with it would change it every time. */}
       {trailing !== undefined ? (
-        <Text style={styles.text} testID={trailingTestID} aria-hidden>
-          {trailing}
-        </Text>
+        <>
+          <WordGap />
+          <Text style={styles.text} testID={trailingTestID}>
+            {trailing}
+          </Text>
+        </>
       ) : null}
     </Pressable>
   );

@@ -14,6 +14,7 @@ import {
   PRIMARY_COLOUR,
   SPACING,
 } from './theme';
+import { WordGap } from './WordGap';
 
 type Props = {
   title: string;
@@ -53,7 +54,12 @@ export function SheetRow({
       {icon}
       <View style={[styles.texts, icon !== undefined && styles.afterIcon]}>
         <Text style={isLink ? styles.link : styles.title}>{title}</Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        {subtitle ? (
+          <>
+            <WordGap />
+            <Text style={styles.subtitle}>{subtitle}</Text>
+          </>
+        ) : null}
       </View>
       {chosen ? (
         <Ionicons name="checkmark-circle" size={24} color={PRIMARY_COLOUR} testID={checkTestID} />

@@ -170,16 +170,27 @@ export function SlideSheet({
     >
       <View style={styles.fill} testID={`sheet-${name}`} accessibilityViewIsModal accessibilityLabel={label}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            // A phone's screen reader needs a control to leave the sheet by; in the browser Escape does
-            // that, and a backdrop in the Tab order would be a stop whose ring the sheet covers.
-            {...(Platform.OS === 'web'
-              ? { focusable: false, 'aria-hidden': true }
-              : { accessibilityRole: 'button' as const, accessibilityLabel: UI_TEXTS.closeSheet })}
-            testID="sheet-backdrop"
-            onPress={() => void closeSheet()}
-          />
+          {Platform.OS === 'web' ? (
+            // In the browser Escape leaves the sheet. The modal's focus trap focuses the first element
+            // that takes focus, a tab index of -1 included, so the backdrop has none: otherwise every
+            // sheet would open with the focus on a full-screen layer whose ring the sheet covers.
+            <View
+              style={StyleSheet.absoluteFill}
+              aria-hidden
+              testID="sheet-backdrop"
+              onStartShouldSetResponder={() => true}
+              onResponderRelease={() => void closeSheet()}
+            />
+          ) : (
+            // A phone's screen reader needs a control to leave the sheet by.
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel={UI_TEXTS.closeSheet}
+              testID="sheet-backdrop"
+              onPress={() => void closeSheet()}
+            />
+          )}
         </Animated.View>
         <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>{children}</Animated.View>
       </View>

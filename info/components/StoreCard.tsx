@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { WordGap } from '../../ui/WordGap';
 import { ACCENT_COLOUR, BLACK, FONT_SIZE, SPACING, WHITE } from '../../ui/theme';
 import { INFO_TEXTS } from '../messages';
 
@@ -7,12 +8,13 @@ export function StoreCard({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={INFO_TEXTS.storeName}
+      accessibilityLabel={`${INFO_TEXTS.storeName}, ${INFO_TEXTS.storeBadge}`}
       onPress={onPress}
       style={styles.card}
     >
       <Image source={require('../../public/images/logo1.png')} style={styles.logo} resizeMode="contain" />
       <Text style={styles.name}>{INFO_TEXTS.storeName}</Text>
+      <WordGap />
       <Text style={styles.badge}>{INFO_TEXTS.storeBadge}</Text>
     </Pressable>
   );

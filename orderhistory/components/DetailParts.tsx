@@ -198,6 +198,7 @@ export function SupportCard() {
         <Text style={styles.bold}>{ORDER_MESSAGES.supportTitle}</Text>
         <Text style={styles.dimmed}>{ORDER_MESSAGES.supportLine}</Text>
       </View>
+      {/* There is no support address to lead to, so "Help" reads as the card's plain label, not a link. */}
       <Text style={styles.help}>{ORDER_MESSAGES.supportHelp}</Text>
     </View>
   );
@@ -254,5 +255,5 @@ const styles = StyleSheet.create({
   wallet: { width: 26.5, height: 18 },
   support: { backgroundColor: ACCENT_TINT },
   supportIcon: { marginRight: 12 },
-  help: { color: ACCENT_COLOUR, fontWeight: 'bold' },
+  help: { color: BLACK, fontWeight: 'bold' },
 });

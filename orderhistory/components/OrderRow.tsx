@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatAmount } from '../../ordering/pricing';
 import { type OrderRecord } from '../../service/records';
 import { formatDayOrDate } from '../../ui/dates';
+import { WordGap } from '../../ui/WordGap';
 import { BLACK, DIVIDER, FONT_SIZE, MUTED_TEXT, SPACING } from '../../ui/theme';
 import { ORDER_MESSAGES } from '../messages';
 import { badgeLook, rowBackground } from '../orderStatus';
@@ -49,11 +50,14 @@ export function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () =
         <Text style={styles.brand} numberOfLines={1}>
           {order.BrandName} <Text style={styles.number}>{number}</Text>
         </Text>
+        <WordGap />
         <View style={styles.subline}>
           <Text style={styles.date}>{date}</Text>
+          <WordGap />
           <Text style={styles.amount}>{amount}</Text>
         </View>
       </View>
+      <WordGap />
       <StatusBadge statusID={order.StatusID} />
       <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} style={styles.chevron} />
     </Pressable>

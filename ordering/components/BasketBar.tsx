@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ACCENT_COLOUR, FONT_SIZE, SPACING, WHITE } from '../../ui/theme';
+import { WordGap } from '../../ui/WordGap';
 import { type BasketEntry } from '../basket';
 import { basketSubtotal, formatAmount } from '../pricing';
 import { ORDERING_TEXTS } from '../messages';
@@ -8,16 +9,18 @@ import { ORDERING_TEXTS } from '../messages';
 /** "VIEW BASKET" with the subtotal of the menu's copy; shown only while the copy holds entries. */
 export function BasketBar({ basket, onOpen }: { basket: BasketEntry[]; onOpen: () => void }) {
   if (basket.length === 0) return null;
+  const subtotal = formatAmount(basketSubtotal(basket));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={ORDERING_TEXTS.viewBasket}
+      accessibilityLabel={`${ORDERING_TEXTS.viewBasket}, ${subtotal}`}
       onPress={onOpen}
       style={styles.bar}
     >
       <Text style={styles.text}>{ORDERING_TEXTS.viewBasket}</Text>
+      <WordGap />
       <Text style={styles.text} testID="basket-subtotal">
-        {formatAmount(basketSubtotal(basket))}
+        {subtotal}
       </Text>
     </Pressable>
   );

@@ -25,7 +25,6 @@ export function BranchPickerSheet({ name, locations, displayed, onPick }: Props)
             key={`${index}:${String(branch.LocationID)}`}
             title={localizedName(branch)}
             subtitle={localizedAddress(branch)}
-            accessibilityLabel={localizedName(branch)}
             icon={<Ionicons name="location-sharp" size={24} color={MUTED_TEXT} />}
             chosen={branch === displayed}
             checkTestID="branch-check"

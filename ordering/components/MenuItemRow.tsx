@@ -14,7 +14,7 @@ import {
   SPACING,
   WHITE,
 } from '../../ui/theme';
-import { itemPriceText } from '../menuLogic';
+import { itemPriceText, menuRowName } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
 import { MENU_ROW_LINE, type MenuRowLayout } from './menuRowLayout';
 import { RowPicture } from './RowPicture';
@@ -41,7 +41,7 @@ export const MenuItemRow = memo(function MenuItemRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={menuRowName(item, language)}
       accessibilityHint={inBasket ? ORDERING_TEXTS.inBasket : undefined}
       onPress={() => onOpen(item)}
       style={[styles.row, { height: layout.height }]}

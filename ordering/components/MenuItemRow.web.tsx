@@ -17,7 +17,7 @@ import {
   SPACING,
   WHITE,
 } from '../../ui/theme';
-import { itemPriceText } from '../menuLogic';
+import { itemPriceText, menuRowName } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
 import { MENU_ROW_LINE, type MenuRowLayout } from './menuRowLayout';
 import { RowPicture } from './RowPicture';
@@ -43,6 +43,8 @@ export const MenuItemRow = memo(function MenuItemRow({
   const name = localizedName(item, language);
   const open = () => onOpen(item);
   // The coloured bar says "in the basket" to the eye; its hidden text says it to a screen reader.
+  // The spaces between the texts are not drawn; they keep the words apart for checkers that read
+  // the row's raw text against its name (ui/WordGap.web.tsx).
   const markerId = `in-basket-${String(item.ItemID)}`;
   const openByKey = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -54,7 +56,7 @@ export const MenuItemRow = memo(function MenuItemRow({
     <div
       role="button"
       tabIndex={0}
-      aria-label={name}
+      aria-label={menuRowName(item, language)}
       aria-describedby={inBasket ? markerId : undefined}
       onClick={open}
       onKeyDown={openByKey}
@@ -70,10 +72,10 @@ export const MenuItemRow = memo(function MenuItemRow({
       <div style={styles.texts}>
         <div dir="auto" style={layout.nameLines === 1 ? styles.name : styles.twoLineName}>
           {name}
-        </div>
+        </div>{' '}
         <div dir="auto" style={styles.description}>
           {localizedDescription(item, language)}
-        </div>
+        </div>{' '}
         <div dir="auto" style={styles.price}>
           {itemPriceText(item)}
         </div>

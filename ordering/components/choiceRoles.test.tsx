@@ -1,12 +1,20 @@
-// What a phone's screen reader hears of the menu's chips, the item's choices and the payment choice:
-// each control's role, its state and its name. Groups are not accessibility elements of their own,
+// What a phone's screen reader hears of the menu's chips, the item's choices, the checkout's order type
+// and the payment choice: each control's role, its state and its name. Groups are not accessibility elements of their own,
 // so they are found by their name.
-import { act, render, screen } from '@testing-library/react-native';
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { type HomeStackParamList } from '../../app/navigationTypes';
+import { queryKeys } from '../../app/queryClient';
+import { AppProviders, testQueryClient } from '../../testing/AppProviders';
 import { ChoiceGroup } from '../../ui/ChoiceGroup';
 import { ChoiceRow } from '../../ui/ChoiceRow';
 import { SheetHost, useSheets } from '../../ui/sheets';
+import { BasketScreen } from '../BasketScreen';
 import { ALL_CATEGORIES } from '../menuLogic';
 import { CategoryChips } from './CategoryChips';
 import { PAYMENT_SHEET, PaymentSheet } from './PaymentSheet';
@@ -51,6 +59,42 @@ describe('the item choices', () => {
     expect(screen.getByRole('radio', { name: 'Large, + 3 SAR' }).props.accessibilityState).toEqual({
       checked: true,
     });
+  });
+});
+
+const Home = createStackNavigator<HomeStackParamList>();
+
+async function renderCheckout() {
+  const queries = testQueryClient();
+  queries.setQueryData(queryKeys.brands(), [
+    { BrandID: 1, Name: 'Burger House', Address: '', Image: '', CompanyURl: '', Locations: [] },
+  ]);
+  queries.setQueryData(queryKeys.menu(1), []);
+  render(
+    <AppProviders queries={queries} readSession={async () => undefined}>
+      <NavigationContainer>
+        <Home.Navigator>
+          <Home.Screen name="Basket" component={BasketScreen} initialParams={{ brandID: 1, branchID: 101 }} />
+        </Home.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  await act(async () => undefined);
+}
+
+describe('the order type', () => {
+  it.each([
+    [undefined, 'Delivery'],
+    ['Pickup', 'Pickup'],
+    ['Delivery', 'Delivery'],
+  ] as const)('after pressing %p, is a named radio group in which %p is checked', async (press, checked) => {
+    await renderCheckout();
+    if (press === 'Delivery') fireEvent.press(screen.getByRole('radio', { name: 'Pickup' }));
+    if (press !== undefined) fireEvent.press(screen.getByRole('radio', { name: press }));
+    expect(screen.getByLabelText('Order type').props.accessibilityRole).toBe('radiogroup');
+    expect(
+      ['Delivery', 'Pickup'].map((name) => screen.getByRole('radio', { name }).props.accessibilityState),
+    ).toEqual(['Delivery', 'Pickup'].map((name) => ({ checked: name === checked })));
   });
 });
 
