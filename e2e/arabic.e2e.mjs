@@ -124,7 +124,9 @@ async function orderThroughTheApp(page, language, customer, shoot = false) {
     .waitFor();
   await screenshot('menu');
   const back = await button(t.back).boundingBox();
-  await button(shownName(item, language)).click();
+  await onScreen(page.getByRole('button', { name: startingWith(shownName(item, language)) }))
+    .first()
+    .click();
   await gotIt();
   await onScreen(page.getByRole('radio', { name: startingWith(shownName(choice, language)) }))
     .first()
@@ -211,7 +213,9 @@ describe('in Arabic', () => {
       .first()
       .click();
     await en.gotIt();
-    await en.button(plainItem.Name).click();
+    await onScreen(page.getByRole('button', { name: startingWith(plainItem.Name) }))
+      .first()
+      .click();
     await en.gotIt();
     await en.button(en.t.addToBasket).click();
     await en.button(en.t.viewBasket).waitFor();

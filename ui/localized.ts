@@ -63,3 +63,11 @@ export function localizedBrandName(
 ): string {
   return inAppLanguage(offer.BrandName, offer.ArabicBrandName, language);
 }
+
+/**
+ * A phone number, an e-mail address or a figure inside a line that may read right to left: kept
+ * left to right, so "+966 51 234 5678" never comes out as "5678 234 51 966+".
+ */
+export function leftToRight(text: string, language: Language = currentLanguage()): string {
+  return language === 'ar' && text !== '' ? `\u2066${text}\u2069` : text;
+}

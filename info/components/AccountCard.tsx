@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_SIZE, INITIALS_CIRCLE, PRIMARY_COLOUR, SPACING, WHITE } from '../../ui/theme';
+import { leftToRight } from '../../ui/localized';
 
 export function AccountCard({ initials, name, mobile }: { initials: string; name: string; mobile: string }) {
   return (
@@ -13,7 +14,7 @@ export function AccountCard({ initials, name, mobile }: { initials: string; name
           {name}
         </Text>
         <Text style={styles.mobile} numberOfLines={1}>
-          {mobile}
+          {leftToRight(mobile)}
         </Text>
       </View>
     </View>
