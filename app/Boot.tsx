@@ -1,7 +1,10 @@
 // The app's first component. The theme's colours are constants that every screen turns into styles
-// when its module is first evaluated, so the contrast setting is read before any of them is loaded.
+// when its module is first evaluated, so the contrast, appearance and motion settings are read before
+// any of them is loaded.
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { chooseDarkAppearance, chooseReducedMotion } from '../ui/appearanceChoice';
+import { readDarkAppearance, readReducedMotionSetting } from '../ui/appearanceSetting';
 import { chooseHighContrast } from '../ui/contrastChoice';
 import { readHighContrastSetting } from '../ui/contrastSetting';
 import type { App as AppComponent } from './App';
@@ -10,8 +13,11 @@ export function Boot() {
   const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
     let isMounted = true;
-    void readHighContrastSetting().then((isHigh) => {
+    const settings = [readHighContrastSetting(), readDarkAppearance(), readReducedMotionSetting()] as const;
+    void Promise.all(settings).then(([isHigh, isDark, isStill]) => {
       chooseHighContrast(isHigh);
+      chooseDarkAppearance(isDark);
+      chooseReducedMotion(isStill);
       // Loaded here, not imported above: loading it evaluates the theme and every stylesheet. A
       // synchronous require keeps the whole app in the one bundle that is already loaded.
       // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,6 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { WHITE } from '../ui/theme';
+import { SURFACE } from '../ui/theme';
 import { offlineBarLayout } from './OfflineBar';
 import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
@@ -10,7 +10,7 @@ export const STACK_SCREEN_DEFAULTS: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   // On the web a card as tall as the page otherwise grows with its content and leaves the scrolling
   // to the document, which the app's root never scrolls: the screen's own scroll area must do it.
-  cardStyle: { backgroundColor: WHITE, flex: 1, overflow: 'hidden' },
+  cardStyle: { backgroundColor: SURFACE, flex: 1, overflow: 'hidden' },
 };
 
 /** Every stack's screen layout: the offline bar above the screen, and out of reach while not shown. */

@@ -7,7 +7,16 @@ import { type OffersStackScreenProps } from '../app/navigationTypes';
 import { type Offer } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
 import { Spinner } from '../ui/Spinner';
-import { ACCENT_COLOUR, FONT_SIZE, MUTED_TEXT, PANEL, SPACING, TRANSPARENT, WHITE } from '../ui/theme';
+import {
+  ACCENT_COLOUR,
+  FONT_SIZE,
+  MUTED_TEXT,
+  ON_PRIMARY,
+  PANEL,
+  SPACING,
+  SURFACE,
+  TRANSPARENT,
+} from '../ui/theme';
 import { BrandCard } from './components/BrandCard';
 import { OFFERS_TEXTS } from './messages';
 import { validityStrip } from './offerRules';
@@ -64,8 +73,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: SPACING.xxl },
   picture: { height: 203, width: '100%', justifyContent: 'flex-end' },
   strip: { minHeight: 22, backgroundColor: ACCENT_COLOUR, alignItems: 'center', justifyContent: 'center' },
-  stripText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
-  panel: { backgroundColor: WHITE, paddingHorizontal: 15, paddingVertical: 14 },
+  stripText: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
+  panel: { backgroundColor: SURFACE, paddingHorizontal: 15, paddingVertical: 14 },
   name: { color: ACCENT_COLOUR, fontWeight: 'bold', fontSize: FONT_SIZE.heading },
   itemLine: { marginTop: SPACING.sm },
   itemName: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge },

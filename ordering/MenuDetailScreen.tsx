@@ -25,15 +25,16 @@ import { useEscapeKey } from '../ui/useEscapeKey';
 import { Spinner } from '../ui/Spinner';
 import {
   ACCENT_COLOUR,
-  BLACK,
   DIVIDER,
   FONT_SIZE,
   MIN_TOUCH,
   MUTED_TEXT,
+  ON_PRIMARY,
   SPACING,
+  SURFACE,
   SWITCH_STRIP,
+  TEXT,
   TRANSPARENT,
-  WHITE,
 } from '../ui/theme';
 import { basketStore } from './basketStore';
 import {
@@ -218,13 +219,13 @@ function ItemDetail({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: WHITE },
+  fill: { flex: 1, backgroundColor: SURFACE },
   scroll: { flex: 1, marginBottom: BUTTON_BAR_HEIGHT },
   content: { paddingBottom: SPACING.lg },
   picture: { height: 203, backgroundColor: DIVIDER },
   cross: { position: 'absolute', top: 20, right: 20, width: 60, height: 60 },
   about: { paddingHorizontal: SPACING.lg, paddingVertical: 14 },
-  name: { fontSize: FONT_SIZE.display, fontWeight: 'bold', color: BLACK },
+  name: { fontSize: FONT_SIZE.display, fontWeight: 'bold', color: TEXT },
   calories: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: MUTED_TEXT },
   description: { fontSize: FONT_SIZE.body, color: MUTED_TEXT, marginTop: 6 },
   strip: {
@@ -236,7 +237,7 @@ const styles = StyleSheet.create({
     backgroundColor: SWITCH_STRIP,
   },
   stripToggle: { minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center' },
-  stripText: { fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: BLACK },
+  stripText: { fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: TEXT },
   arrow: { width: 14, height: 14, marginRight: 6 },
   arrowTurned: { transform: [{ rotate: '180deg' }] },
   badge: {
@@ -245,7 +246,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.sm,
     paddingVertical: 3,
   },
-  badgeText: { color: WHITE, fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: ON_PRIMARY, fontSize: 11, fontWeight: 'bold' },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -259,7 +260,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: FONT_SIZE.display,
     fontWeight: 'bold',
-    color: BLACK,
+    color: TEXT,
   },
   buttonBar: {
     position: 'absolute',
@@ -269,6 +270,6 @@ const styles = StyleSheet.create({
     height: BUTTON_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
   },
 });

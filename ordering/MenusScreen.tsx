@@ -12,7 +12,7 @@ import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { type Banner, type MenuCategory, type MenuItem } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
 import { HintDialog } from '../ui/HintDialog';
-import { PRIMARY_COLOUR, WHITE } from '../ui/theme';
+import { PRIMARY_COLOUR, SURFACE } from '../ui/theme';
 import { useBasket } from './basketStore';
 import { BannerStrip, bannerStripHeight } from './components/BannerStrip';
 import { BasketBar } from './components/BasketBar';
@@ -210,7 +210,7 @@ export function MenusScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: WHITE },
+  fill: { flex: 1, backgroundColor: SURFACE },
   belowSearch: { paddingTop: SEARCH_OVERLAY_HEIGHT },
   grow: { flexGrow: 1 },
   listAndBar: { flex: 1, flexDirection: 'column-reverse' },

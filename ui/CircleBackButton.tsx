@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BACK_BUTTON_FILL, BLACK, MIN_TOUCH } from './theme';
+import { BACK_BUTTON_FILL, MIN_TOUCH, SHADOW, TEXT } from './theme';
 
 /** A grey circle with a black chevron; a 44-point touch area around the 32-point circle. */
 export function CircleBackButton({ onPress, shadow = false }: { onPress: () => void; shadow?: boolean }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.touch}>
       <View style={[styles.circle, shadow && styles.shadow]}>
-        <Ionicons name="chevron-back" size={30} color={BLACK} style={styles.icon} />
+        <Ionicons name="chevron-back" size={30} color={TEXT} style={styles.icon} />
       </View>
     </Pressable>
   );
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   },
   icon: { marginLeft: -3, lineHeight: 32 },
   shadow: {
-    shadowColor: BLACK,
+    shadowColor: SHADOW,
     shadowOpacity: 0.16,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 6,

@@ -3,7 +3,7 @@ import { Image, Modal, type ModalProps, Platform, Pressable, StyleSheet, Text, V
 
 import { focusShownScreen } from './focusShownScreen';
 
-import { FONT_SIZE, PRIMARY_COLOUR, RADIUS, SPACING, WHITE } from './theme';
+import { FONT_SIZE, ON_PRIMARY, PRIMARY_COLOUR, RADIUS, SPACING, SURFACE } from './theme';
 
 type Props = {
   visible: boolean;
@@ -73,13 +73,13 @@ const styles = StyleSheet.create({
     maxWidth: 360,
   },
   logo: { width: 200, height: 130 },
-  title: { color: WHITE, fontSize: 21, fontWeight: 'bold', textAlign: 'center', marginTop: SPACING.sm },
-  subtitle: { color: WHITE, textAlign: 'center', marginTop: 6 },
+  title: { color: ON_PRIMARY, fontSize: 21, fontWeight: 'bold', textAlign: 'center', marginTop: SPACING.sm },
+  subtitle: { color: ON_PRIMARY, textAlign: 'center', marginTop: 6 },
   button: {
     alignSelf: 'stretch',
     minHeight: 45,
     paddingVertical: SPACING.sm,
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     borderRadius: RADIUS.lg,
     alignItems: 'center',
     justifyContent: 'center',

@@ -23,7 +23,7 @@ import {
   View,
 } from 'react-native';
 
-import { BACKDROP, SPACING, WHITE } from './theme';
+import { BACKDROP, SPACING, SURFACE } from './theme';
 
 export type SheetName = string;
 
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: BACKDROP },
   sheet: {
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: SPACING.lg,

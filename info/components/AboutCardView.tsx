@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE, SPACING, WHITE } from '../../ui/theme';
+import { FONT_SIZE, SPACING, SURFACE } from '../../ui/theme';
 import { type AboutCard } from '../aboutTexts';
 
 /** A heading over the card's blocks, one blank line between blocks, titles in bold. */
@@ -23,7 +23,7 @@ export function AboutCardView({ card }: { card: AboutCard }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: WHITE, padding: 15, marginTop: SPACING.sm },
+  card: { backgroundColor: SURFACE, padding: 15, marginTop: SPACING.sm },
   heading: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, marginBottom: 10 },
   body: { fontSize: FONT_SIZE.bodyLarge, lineHeight: 21 },
   bold: { fontWeight: 'bold' },

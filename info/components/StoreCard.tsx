@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ACCENT_COLOUR, BLACK, FONT_SIZE, SPACING, WHITE } from '../../ui/theme';
+import { ACCENT_COLOUR, FONT_SIZE, ON_PRIMARY, SHADOW, SPACING, SURFACE } from '../../ui/theme';
 import { INFO_TEXTS } from '../messages';
 
 export function StoreCard({ onPress }: { onPress: () => void }) {
@@ -22,12 +22,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     borderRadius: 12,
     marginHorizontal: 15,
     marginTop: SPACING.lg,
     padding: 14,
-    shadowColor: BLACK,
+    shadowColor: SHADOW,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginLeft: 12, fontWeight: 'bold', fontSize: FONT_SIZE.title },
   badge: {
     backgroundColor: ACCENT_COLOUR,
-    color: WHITE,
+    color: ON_PRIMARY,
     fontWeight: 'bold',
     fontSize: 11,
     paddingHorizontal: SPACING.sm,

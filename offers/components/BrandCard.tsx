@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Offer } from '../../service/records';
-import { FONT_SIZE, MUTED_TEXT, SPACING, WHITE } from '../../ui/theme';
+import { FONT_SIZE, MUTED_TEXT, SPACING, SURFACE } from '../../ui/theme';
 import { branchLines } from '../offerRules';
 
 /** The offer's brand with every branch; the whole card is one tap target. */
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     marginTop: 10,
     paddingHorizontal: 15,
     paddingVertical: SPACING.md,

@@ -10,7 +10,7 @@ import {
   OPEN_ROW,
   RADIUS,
   SPACING,
-  WHITE,
+  SURFACE,
 } from '../../ui/theme';
 import { isOpenOffer, validityLine } from '../offerRules';
 
@@ -22,7 +22,7 @@ export function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, { backgroundColor: isOpenOffer(offer.StatusID) ? OPEN_ROW : WHITE }]}
+      style={[styles.row, { backgroundColor: isOpenOffer(offer.StatusID) ? OPEN_ROW : SURFACE }]}
     >
       <Image source={{ uri: offer.Image }} style={styles.picture} />
       <View style={styles.texts}>

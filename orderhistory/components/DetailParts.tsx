@@ -9,14 +9,14 @@ import { formatDayOrDate } from '../../ui/dates';
 import {
   ACCENT_COLOUR,
   ACCENT_TINT,
-  BLACK,
   CARD_ICON_COLOUR,
   DIVIDER,
   FONT_SIZE,
   MUTED_TEXT,
   RADIUS,
   SPACING,
-  WHITE,
+  SURFACE,
+  TEXT,
 } from '../../ui/theme';
 import { ORDER_MESSAGES, TIMELINE_STEPS } from '../messages';
 import {
@@ -199,7 +199,7 @@ export function SupportCard() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     borderRadius: RADIUS.lg,
     marginHorizontal: 15,
     marginTop: SPACING.md,
@@ -208,19 +208,19 @@ const styles = StyleSheet.create({
   rowCentred: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   pressed: { opacity: 0.6 },
-  bold: { fontWeight: 'bold', fontSize: FONT_SIZE.body, color: BLACK },
-  label: { fontSize: FONT_SIZE.body, color: BLACK },
+  bold: { fontWeight: 'bold', fontSize: FONT_SIZE.body, color: TEXT },
+  label: { fontSize: FONT_SIZE.body, color: TEXT },
   dimmed: { fontSize: FONT_SIZE.caption, color: MUTED_TEXT, marginTop: SPACING.xxs },
   logo: { width: 65, height: 65, marginRight: 12, borderRadius: RADIUS.md },
   estimate: {
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     paddingVertical: SPACING.lg,
     paddingHorizontal: 15,
     marginTop: SPACING.md,
   },
   caption: { fontSize: FONT_SIZE.caption, color: MUTED_TEXT },
-  estimateValue: { fontSize: 30, fontWeight: 'bold', color: BLACK },
-  estimateUnit: { fontSize: FONT_SIZE.body, color: BLACK },
+  estimateValue: { fontSize: 30, fontWeight: 'bold', color: TEXT },
+  estimateUnit: { fontSize: FONT_SIZE.body, color: TEXT },
   timeline: { flexDirection: 'row', height: 232 },
   timelinePicture: { width: 30, height: 200, marginRight: 14 },
   steps: { flex: 1, height: 200 },

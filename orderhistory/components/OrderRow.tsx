@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatAmount } from '../../ordering/pricing';
 import { type OrderRecord } from '../../service/records';
 import { formatDayOrDate } from '../../ui/dates';
-import { BLACK, DIVIDER, FONT_SIZE, MUTED_TEXT, SPACING } from '../../ui/theme';
+import { DIVIDER, FONT_SIZE, MUTED_TEXT, SPACING, TEXT } from '../../ui/theme';
 import { ORDER_MESSAGES } from '../messages';
 import { badgeLook, rowBackground } from '../orderStatus';
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderBottomColor: DIVIDER,
   },
   texts: { flex: 1, marginRight: 8 },
-  brand: { fontWeight: 'bold', fontSize: FONT_SIZE.title, color: BLACK },
+  brand: { fontWeight: 'bold', fontSize: FONT_SIZE.title, color: TEXT },
   number: { fontWeight: 'normal', fontSize: FONT_SIZE.small, color: MUTED_TEXT },
   subline: { flexDirection: 'row', marginTop: 6 },
   date: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, marginRight: 10 },

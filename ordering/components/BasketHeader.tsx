@@ -2,7 +2,7 @@ import { type StackNavigationOptions } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type HomeStackParamList } from '../../app/navigationTypes';
-import { FONT_SIZE, MIN_TOUCH, PRIMARY_COLOUR, WHITE } from '../../ui/theme';
+import { FONT_SIZE, MIN_TOUCH, ON_PRIMARY, PRIMARY_COLOUR } from '../../ui/theme';
 import { brandAndBranchText } from '../checkoutRules';
 import { branchOf } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
   // No width of its own: the header gives the title the room between the back button and the end,
   // so a long branch line ends in an ellipsis instead of running under the button.
   title: { alignItems: 'center' },
-  firstLine: { color: WHITE, fontSize: FONT_SIZE.body, fontWeight: '600', textAlign: 'center' },
-  secondLine: { color: WHITE, fontSize: FONT_SIZE.caption, fontWeight: '600', textAlign: 'center' },
+  firstLine: { color: ON_PRIMARY, fontSize: FONT_SIZE.body, fontWeight: '600', textAlign: 'center' },
+  secondLine: { color: ON_PRIMARY, fontSize: FONT_SIZE.caption, fontWeight: '600', textAlign: 'center' },
   leftContainer: { paddingLeft: 16 },
   back: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   backPicture: { width: 33, height: 33, borderRadius: 16.5 },

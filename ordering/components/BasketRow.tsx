@@ -4,14 +4,15 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import {
   ACCENT_COLOUR,
-  BLACK,
   DANGER,
   DISCOUNT_PRICE,
   DIVIDER,
   FONT_SIZE,
   MUTED_TEXT,
+  ON_PRIMARY,
   SPACING,
-  WHITE,
+  SURFACE,
+  TEXT,
 } from '../../ui/theme';
 import { type BasketEntry } from '../basket';
 import { entryPriceDisplay } from '../pricing';
@@ -87,15 +88,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.xl,
     paddingVertical: 14,
     minHeight: 60,
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: DIVIDER },
   qty: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: ACCENT_COLOUR, width: 36 },
   middle: { flex: 1, paddingRight: 8 },
-  name: { fontSize: FONT_SIZE.bodyLarge, color: BLACK },
+  name: { fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   choice: { fontSize: FONT_SIZE.small, color: MUTED_TEXT, marginTop: SPACING.xxs },
   prices: { alignItems: 'flex-end' },
-  price: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: BLACK },
+  price: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   struckPrice: {
     fontSize: FONT_SIZE.small,
     color: DIVIDER,
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { color: WHITE, fontSize: FONT_SIZE.small },
+  removeText: { color: ON_PRIMARY, fontSize: FONT_SIZE.small },
 });

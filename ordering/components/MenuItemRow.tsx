@@ -4,13 +4,13 @@ import { type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-nat
 import { type MenuItem } from '../../service/records';
 import {
   ACCENT_COLOUR,
-  BLACK,
   DIVIDER,
   FONT_SIZE,
   ITEM_PRICE_COLOUR,
   MUTED_TEXT,
   SPACING,
-  WHITE,
+  SURFACE,
+  TEXT,
 } from '../../ui/theme';
 import { itemPriceText } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: DIVIDER,
   },
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, paddingRight: 10 },
   // Line heights the row's height is worked out from; the phone scales them with the text.
-  name: { fontWeight: 'bold', fontSize: FONT_SIZE.title, lineHeight: MENU_ROW_LINE.name, color: BLACK },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.title, lineHeight: MENU_ROW_LINE.name, color: TEXT },
   description: {
     fontSize: FONT_SIZE.small,
     lineHeight: MENU_ROW_LINE.description,

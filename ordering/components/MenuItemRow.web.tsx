@@ -7,13 +7,13 @@ import { type FlatListProps } from 'react-native';
 import { type MenuItem } from '../../service/records';
 import {
   ACCENT_COLOUR,
-  BLACK,
   DIVIDER,
   FONT_SIZE,
   ITEM_PRICE_COLOUR,
   MUTED_TEXT,
   SPACING,
-  WHITE,
+  SURFACE,
+  TEXT,
 } from '../../ui/theme';
 import { itemPriceText } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
@@ -97,7 +97,7 @@ const nameLook: CSSProperties = {
   fontWeight: 'bold',
   fontSize: FONT_SIZE.title,
   lineHeight: `${MENU_ROW_LINE.name}px`,
-  color: BLACK,
+  color: TEXT,
 };
 
 const styles = {
@@ -108,7 +108,7 @@ const styles = {
     flexDirection: 'row',
     alignItems: 'center',
     padding: '0 15px',
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     borderBottom: `1px solid ${DIVIDER}`,
     cursor: 'pointer',
     fontFamily: FONT,

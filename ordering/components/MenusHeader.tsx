@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type HomeStackParamList } from '../../app/navigationTypes';
 import { type BranchLocation } from '../../service/records';
 import { useSheets } from '../../ui/sheets';
-import { FONT_SIZE, MIN_TOUCH, PRIMARY_COLOUR, SPACING, WHITE } from '../../ui/theme';
+import { FONT_SIZE, MIN_TOUCH, ON_PRIMARY, PRIMARY_COLOUR, SPACING } from '../../ui/theme';
 import { displayedBranch } from '../menuLogic';
 import { useMenuUi } from '../menuUiStore';
 import { useBrand } from '../queries';
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   side: { width: MIN_TOUCH + 16, height: MIN_TOUCH + 8, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 33, height: 33 },
   title: { flex: 1, alignItems: 'center' },
-  brand: { color: WHITE, fontSize: FONT_SIZE.small },
+  brand: { color: ON_PRIMARY, fontSize: FONT_SIZE.small },
   trigger: {
     minHeight: MIN_TOUCH,
     maxWidth: '100%',
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: SPACING.sm,
   },
-  branch: { color: WHITE, fontSize: FONT_SIZE.title, fontWeight: 'bold', flexShrink: 1 },
+  branch: { color: ON_PRIMARY, fontSize: FONT_SIZE.title, fontWeight: 'bold', flexShrink: 1 },
   arrow: { width: 12, height: 12, marginLeft: 6 },
 });

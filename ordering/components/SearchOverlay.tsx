@@ -4,14 +4,15 @@ import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-nativ
 
 import { focusById } from '../../ui/focusShownScreen';
 import {
-  BLACK,
   FONT_SIZE,
   MIN_TOUCH,
   MUTED_TEXT,
+  ON_PRIMARY,
   PRIMARY_COLOUR,
   RADIUS,
   SPACING,
-  WHITE,
+  SURFACE,
+  TEXT,
 } from '../../ui/theme';
 import { useMenuUi } from '../menuUiStore';
 import { ORDERING_TEXTS } from '../messages';
@@ -72,7 +73,7 @@ function SearchBar({ onChangeQuery, clearSignal }: Props) {
         onPress={close}
         style={styles.back}
       >
-        <Ionicons name="arrow-back" size={20} color={WHITE} />
+        <Ionicons name="arrow-back" size={20} color={ON_PRIMARY} />
       </Pressable>
       <TextInput
         accessibilityLabel="Search items"
@@ -113,8 +114,8 @@ const styles = StyleSheet.create({
     marginRight: 8,
     paddingHorizontal: SPACING.md,
     borderRadius: RADIUS.md,
-    backgroundColor: WHITE,
-    color: BLACK,
+    backgroundColor: SURFACE,
+    color: TEXT,
     fontSize: FONT_SIZE.bodyLarge,
   },
 });
