@@ -2,11 +2,12 @@
 import { StyleSheet } from 'react-native';
 import Map, { Marker } from 'react-native-maps';
 
+import { IS_DARK } from '../ui/theme';
 import { type MapProps } from './mapProps';
 
 export function MapView({ region, onMarkerDragEnd }: MapProps) {
   return (
-    <Map style={StyleSheet.absoluteFill} region={region}>
+    <Map style={StyleSheet.absoluteFill} region={region} userInterfaceStyle={IS_DARK ? 'dark' : 'light'}>
       <Marker
         draggable
         accessibilityLabel="Delivery position"

@@ -16,6 +16,7 @@ import {
   RADIUS,
   SHADOW,
   SPACING,
+  STATUS_BAR_OVER_MAP,
   SURFACE,
   TRANSPARENT,
 } from '../ui/theme';
@@ -114,7 +115,7 @@ export function SelectLocationScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.fill}>
-      <StatusBar translucent backgroundColor={TRANSPARENT} barStyle="dark-content" />
+      <StatusBar translucent backgroundColor={TRANSPARENT} barStyle={STATUS_BAR_OVER_MAP} />
       <MapView region={region} onMarkerDragEnd={(position) => moveTo(position)} />
       <View style={[styles.back, { top: insets.top + SPACING.md }]}>
         <CircleBackButton shadow onPress={() => navigation.goBack()} />

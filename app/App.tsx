@@ -8,11 +8,13 @@ import { AuthSheets } from '../account/AuthSheets';
 import { SessionProvider } from '../account/SessionProvider';
 import { MessageHost } from '../ui/MessageHost';
 import { SheetHost } from '../ui/sheets';
-import { PRIMARY_COLOUR } from '../ui/theme';
+import { isRTL } from '../ui/language';
+import { PRIMARY_COLOUR, STATUS_BAR_CONTENT } from '../ui/theme';
 import { documentTitle } from './documentTitles';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
+import { NAVIGATION_THEME } from './navigationTheme';
 import { type RootStackParamList } from './navigationTypes';
 import { queryClient } from './queryClient';
 import { SplashScreen } from './SplashScreen';
@@ -30,8 +32,10 @@ export function App() {
         <GestureRoot>
           <SafeAreaProvider>
             <SheetHost>
-              <StatusBar barStyle="light-content" backgroundColor={PRIMARY_COLOUR} translucent />
+              <StatusBar barStyle={STATUS_BAR_CONTENT} backgroundColor={PRIMARY_COLOUR} translucent />
               <NavigationContainer
+                theme={NAVIGATION_THEME}
+                direction={isRTL() ? 'rtl' : 'ltr'}
                 linking={Platform.OS === 'web' ? linking : undefined}
                 documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}
               >

@@ -1,4 +1,4 @@
-import { LayoutAnimation, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type MoreStackScreenProps } from '../app/navigationTypes';
@@ -9,8 +9,10 @@ import { useAddresses } from '../addresses/addressStore';
 import { popTabToFirst } from '../app/navigate';
 import { queryClient } from '../app/queryClient';
 import { localStore } from '../store/appStore';
+import { animateNextLayout } from '../ui/layoutMotion';
 import { FONT_SIZE, MUTED_TEXT, PANEL, SPACING } from '../ui/theme';
 import { AccountCard } from './components/AccountCard';
+import { AppearanceEntry } from './components/AppearanceEntry';
 import { ListRow } from './components/ListRow';
 import { StoreCard } from './components/StoreCard';
 import { initialsOf } from './initials';
@@ -18,8 +20,6 @@ import { INFO_TEXTS } from './messages';
 import { signOut } from './signOut';
 
 type Props = MoreStackScreenProps<'More'>;
-
-const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 export function MoreScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
@@ -66,6 +66,7 @@ export function MoreScreen({ navigation }: Props) {
           icon="information-circle-outline"
           onPress={() => navigation.navigate('AboutApp')}
         />
+        <AppearanceEntry />
         {session ? (
           <ListRow label={INFO_TEXTS.logout} icon="log-out-outline" onPress={logOut} />
         ) : (

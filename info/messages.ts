@@ -14,4 +14,8 @@ export const INFO_TEXTS = {
   facebook: 'Facebook',
   twitter: 'Twitter',
   instagram: 'Instagram',
+  appearance: 'Appearance',
+  appearanceSystem: 'System',
+  appearanceLight: 'Light',
+  appearanceDark: 'Dark',
 } as const;

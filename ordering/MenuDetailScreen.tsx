@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
-  LayoutAnimation,
   Pressable,
   type PressableProps,
   ScrollView,
@@ -21,6 +20,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { ChoiceGroup } from '../ui/ChoiceGroup';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { HintDialog } from '../ui/HintDialog';
+import { animateNextLayout } from '../ui/layoutMotion';
 import { useEscapeKey } from '../ui/useEscapeKey';
 import { Spinner } from '../ui/Spinner';
 import {
@@ -96,7 +96,7 @@ function ItemDetail({
   useEscapeKey(backToMenu, useIsFocused() && !hintShowing);
 
   const toggleChoices = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    animateNextLayout();
     setExpanded((shown) => !shown);
   };
 

@@ -12,7 +12,7 @@ import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { type Banner, type MenuCategory, type MenuItem } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
 import { HintDialog } from '../ui/HintDialog';
-import { PRIMARY_COLOUR, SURFACE } from '../ui/theme';
+import { PRIMARY_COLOUR, STATUS_BAR_CONTENT, SURFACE } from '../ui/theme';
 import { useBasket } from './basketStore';
 import { BannerStrip, bannerStripHeight } from './components/BannerStrip';
 import { BasketBar } from './components/BasketBar';
@@ -171,7 +171,7 @@ export function MenusScreen({ route, navigation }: Props) {
 
   return (
     <View style={[styles.fill, searchShown && styles.belowSearch]}>
-      <StatusBar barStyle="light-content" backgroundColor={PRIMARY_COLOUR} />
+      <StatusBar barStyle={STATUS_BAR_CONTENT} backgroundColor={PRIMARY_COLOUR} />
       {/* The basket bar comes first in the page, so Tab reaches it before the rows; the reversed
           column still draws it below them. */}
       <View style={styles.listAndBar}>

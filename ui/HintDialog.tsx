@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image, Modal, type ModalProps, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isReducedMotionChosen } from './appearanceChoice';
 import { focusShownScreen } from './focusShownScreen';
 
 import { FONT_SIZE, ON_PRIMARY, PRIMARY_COLOUR, RADIUS, SPACING, SURFACE } from './theme';
@@ -33,7 +34,7 @@ export function HintDialog({
     <Modal
       transparent
       visible={visible && isFocused}
-      animationType="fade"
+      animationType={isReducedMotionChosen() ? 'none' : 'fade'}
       // The phone's back button stays with the screen; the browser's Escape answers like "GOT IT".
       onRequestClose={Platform.OS === 'web' ? onClose : () => undefined}
       onDismiss={() => requestAnimationFrame(focusShownScreen)}

@@ -23,6 +23,7 @@ import {
   View,
 } from 'react-native';
 
+import { isReducedMotionChosen } from './appearanceChoice';
 import { BACKDROP, SPACING, SURFACE } from './theme';
 
 export type SheetName = string;
@@ -42,7 +43,9 @@ type HostContext = SheetsApi & {
 
 const SheetsContext = createContext<HostContext | null>(null);
 
-const SLIDE_MS = 250;
+// When the system asks for less motion a sheet stands in its place at once, and leaves at once.
+const SLIDE_MS = isReducedMotionChosen() ? 0 : 250;
+const SLIDE_FROM = isReducedMotionChosen() ? 0 : 600;
 
 export function SheetHost({ children }: { children: ReactNode }) {
   const [openName, setOpenName] = useState<SheetName | null>(null);
@@ -158,7 +161,10 @@ export function SlideSheet({
   }, [isOpen, shown, progress, name, sheetClosed]);
 
   if (!shown && !isOpen) return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [600, 0] });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [SLIDE_FROM, 0],
+  });
   return (
     <Modal
       transparent

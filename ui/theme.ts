@@ -196,6 +196,10 @@ export const PICKER_ICON_GREY = colours.mutedText;
 export const STATUS_BAR_CONTENT: 'light-content' | 'dark-content' = IS_DARK
   ? 'dark-content'
   : 'light-content';
+/** Status bar content over the map, whose streets turn dark in the dark look. */
+export const STATUS_BAR_OVER_MAP: 'light-content' | 'dark-content' = IS_DARK
+  ? 'light-content'
+  : 'dark-content';
 /**
  * The web map's tiles in the dark look: the street picture turned to dark grounds with light roads,
  * its hues kept. Only the tile layer takes it; the marker keeps its colours.
