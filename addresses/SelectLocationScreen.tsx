@@ -154,7 +154,7 @@ export function SelectLocationScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: SURFACE },
   back: { position: 'absolute', start: SPACING.sm, zIndex: 1200 },
-  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
+  bottom: { position: 'absolute', start: 0, end: 0, alignItems: 'center', zIndex: 1100 },
   currentLocation: {
     alignSelf: 'stretch',
     marginHorizontal: SPACING.xxxl,

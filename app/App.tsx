@@ -8,6 +8,7 @@ import { AuthSheets } from '../account/AuthSheets';
 import { SessionProvider } from '../account/SessionProvider';
 import { MessageHost } from '../ui/MessageHost';
 import { SheetHost } from '../ui/sheets';
+import { DirectionRoot } from '../ui/DirectionRoot';
 import { isRTL } from '../ui/language';
 import { PRIMARY_COLOUR, STATUS_BAR_CONTENT } from '../ui/theme';
 import { documentTitle } from './documentTitles';
@@ -31,22 +32,26 @@ export function App() {
       <SessionProvider>
         <GestureRoot>
           <SafeAreaProvider>
-            <SheetHost>
-              <StatusBar barStyle={STATUS_BAR_CONTENT} backgroundColor={PRIMARY_COLOUR} translucent />
-              <NavigationContainer
-                theme={NAVIGATION_THEME}
-                direction={isRTL() ? 'rtl' : 'ltr'}
-                linking={Platform.OS === 'web' ? linking : undefined}
-                documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}
-              >
-                <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-                  <RootStack.Screen name="Splash" component={SplashScreen} />
-                  <RootStack.Screen name="Tab" component={MainTabs} />
-                </RootStack.Navigator>
-              </NavigationContainer>
-              <AuthSheets />
-              <MessageHost />
-            </SheetHost>
+            <DirectionRoot>
+              <SheetHost>
+                <StatusBar barStyle={STATUS_BAR_CONTENT} backgroundColor={PRIMARY_COLOUR} translucent />
+                <NavigationContainer
+                  theme={NAVIGATION_THEME}
+                  direction={isRTL() ? 'rtl' : 'ltr'}
+                  linking={Platform.OS === 'web' ? linking : undefined}
+                  documentTitle={{
+                    formatter: (options, route) => documentTitle(route?.name, options?.title),
+                  }}
+                >
+                  <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                    <RootStack.Screen name="Splash" component={SplashScreen} />
+                    <RootStack.Screen name="Tab" component={MainTabs} />
+                  </RootStack.Navigator>
+                </NavigationContainer>
+                <AuthSheets />
+                <MessageHost />
+              </SheetHost>
+            </DirectionRoot>
           </SafeAreaProvider>
         </GestureRoot>
       </SessionProvider>

@@ -39,4 +39,4 @@ export function transparentHeaderOptions(): StackNavigationOptions {
   };
 }
 
-const styles = StyleSheet.create({ left: { paddingLeft: 10 } });
+const styles = StyleSheet.create({ left: { paddingStart: 10 } });

@@ -350,7 +350,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.xl,
     marginTop: SPACING.md,
   },
-  paymentText: { flex: 1, marginLeft: 12, color: TEXT, fontWeight: '700', fontSize: FONT_SIZE.body },
+  paymentText: { flex: 1, marginStart: 12, color: TEXT, fontWeight: '700', fontSize: FONT_SIZE.body },
   paymentChange: { color: ACCENT_COLOUR, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
   figures: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.md },
   figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.body,
     color: TEXT,
   },
-  messagePicture: { width: 32, height: 32, marginLeft: 12, marginTop: SPACING.xxl, resizeMode: 'contain' },
+  messagePicture: { width: 32, height: 32, marginStart: 12, marginTop: SPACING.xxl, resizeMode: 'contain' },
   bottomBar: {
     height: BOTTOM_BAR_HEIGHT,
     backgroundColor: SURFACE,

@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, marginBottom: BUTTON_BAR_HEIGHT },
   content: { paddingBottom: SPACING.lg },
   picture: { height: 203, backgroundColor: DIVIDER },
-  cross: { position: 'absolute', top: 20, right: 20, width: 60, height: 60 },
+  cross: { position: 'absolute', top: 20, end: 20, width: 60, height: 60 },
   about: { paddingHorizontal: SPACING.lg, paddingVertical: 14 },
   name: { fontSize: FONT_SIZE.display, fontWeight: 'bold', color: TEXT },
   calories: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: MUTED_TEXT },
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   },
   stripToggle: { minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center' },
   stripText: { fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: TEXT },
-  arrow: { width: 14, height: 14, marginRight: 6 },
+  arrow: { width: 14, height: 14, marginEnd: 6 },
   arrowTurned: { transform: [{ rotate: '180deg' }] },
   badge: {
     backgroundColor: ACCENT_COLOUR,
@@ -264,8 +264,8 @@ const styles = StyleSheet.create({
   },
   buttonBar: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     height: BUTTON_BAR_HEIGHT,
     alignItems: 'center',

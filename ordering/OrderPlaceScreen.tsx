@@ -90,7 +90,7 @@ export function OrderPlaceScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  layer: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  layer: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   texts: {
     flex: 1,
     alignItems: 'center',

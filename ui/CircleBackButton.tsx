@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { mirroredInRTL } from './mirror';
 import { BACK_BUTTON_FILL, MIN_TOUCH, SHADOW, TEXT } from './theme';
 
 /** A grey circle with a black chevron; a 44-point touch area around the 32-point circle. */
@@ -8,7 +9,7 @@ export function CircleBackButton({ onPress, shadow = false }: { onPress: () => v
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.touch}>
       <View style={[styles.circle, shadow && styles.shadow]}>
-        <Ionicons name="chevron-back" size={30} color={TEXT} style={styles.icon} />
+        <Ionicons name="chevron-back" size={30} color={TEXT} style={[styles.icon, mirroredInRTL()]} />
       </View>
     </Pressable>
   );
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-  icon: { marginLeft: -3, lineHeight: 32 },
+  icon: { marginStart: -3, lineHeight: 32 },
   shadow: {
     shadowColor: SHADOW,
     shadowOpacity: 0.16,

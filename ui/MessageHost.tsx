@@ -75,7 +75,7 @@ export function MessageHost() {
 }
 
 const styles = StyleSheet.create({
-  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 110, alignItems: 'center', zIndex: 1000 },
+  toastArea: { position: 'absolute', start: 0, end: 0, bottom: 110, alignItems: 'center', zIndex: 1000 },
   toast: {
     backgroundColor: TOAST_FILL,
     borderRadius: 20,

@@ -197,8 +197,8 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: BACKDROP },
   sheet: {
     backgroundColor: SURFACE,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
     paddingTop: SPACING.lg,
     paddingBottom: SPACING.xxl,
     maxHeight: '90%',

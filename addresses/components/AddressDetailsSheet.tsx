@@ -95,7 +95,7 @@ export function AddressDetailsSheet({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: SPACING.xl, paddingBottom: SPACING.sm, alignItems: 'stretch' },
   locationRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.lg },
-  location: { flex: 1, marginLeft: 8, fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: TEXT },
+  location: { flex: 1, marginStart: 8, fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: TEXT },
   types: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: SPACING.sm },
   type: {
     width: 100,

@@ -94,7 +94,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 16, right: 16, zIndex: 1100 },
+  area: { position: 'absolute', start: 16, end: 16, zIndex: 1100 },
   box: {
     height: 50,
     borderRadius: RADIUS.lg,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  icon: { marginRight: 10 },
+  icon: { marginEnd: 10 },
   input: { flex: 1, height: 50, fontSize: FONT_SIZE.bodyLarge, color: INK },
   list: { marginTop: 6, borderRadius: RADIUS.lg, backgroundColor: SURFACE, maxHeight: 300 },
   row: { minHeight: MIN_TOUCH, paddingHorizontal: 14, paddingVertical: 10, justifyContent: 'center' },

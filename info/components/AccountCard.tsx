@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: FONT_SIZE.display },
-  texts: { flex: 1, marginLeft: 14 },
+  texts: { flex: 1, marginStart: 14 },
   name: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: 17 },
   mobile: { color: ON_PRIMARY, fontSize: FONT_SIZE.body, marginTop: SPACING.xs, minHeight: 18 },
 });

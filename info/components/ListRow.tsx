@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { mirroredInRTL } from '../../ui/mirror';
 import { DIVIDER, FONT_SIZE, MIN_TOUCH, MUTED_TEXT, SURFACE, TEXT } from '../../ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -22,7 +23,7 @@ export function ListRow({
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
       {icon ? <Ionicons name={icon} size={22} color={TEXT} style={styles.icon} /> : null}
       <Text style={[styles.label, dimmed ? styles.dimmed : styles.bold]}>{label}</Text>
-      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} />
+      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} style={mirroredInRTL()} />
     </Pressable>
   );
 }
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: DIVIDER,
   },
-  icon: { marginRight: 14 },
+  icon: { marginEnd: 14 },
   label: { flex: 1, fontSize: FONT_SIZE.bodyLarge },
   bold: { fontWeight: 'bold' },
   dimmed: { color: MUTED_TEXT },

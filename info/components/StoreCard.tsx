@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   logo: { width: 40, height: 40 },
-  name: { flex: 1, marginLeft: 12, fontWeight: 'bold', fontSize: FONT_SIZE.title },
+  name: { flex: 1, marginStart: 12, fontWeight: 'bold', fontSize: FONT_SIZE.title },
   badge: {
     backgroundColor: ACCENT_COLOUR,
     color: ON_PRIMARY,

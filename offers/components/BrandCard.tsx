@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Offer } from '../../service/records';
+import { mirroredInRTL } from '../../ui/mirror';
 import { FONT_SIZE, MUTED_TEXT, SPACING, SURFACE } from '../../ui/theme';
 import { branchLines } from '../offerRules';
 
@@ -18,7 +19,7 @@ export function BrandCard({ offer, onPress }: { offer: Offer; onPress: () => voi
           </Text>
         ))}
       </View>
-      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} />
+      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} style={mirroredInRTL()} />
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Offer } from '../../service/records';
+import { mirroredInRTL } from '../../ui/mirror';
 import {
   ACCENT_COLOUR,
   DIVIDER,
@@ -36,7 +37,7 @@ export function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void
           {offer.BrandName}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} />
+      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} style={mirroredInRTL()} />
     </Pressable>
   );
 }

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   title: { alignItems: 'center' },
   firstLine: { color: ON_PRIMARY, fontSize: FONT_SIZE.body, fontWeight: '600', textAlign: 'center' },
   secondLine: { color: ON_PRIMARY, fontSize: FONT_SIZE.caption, fontWeight: '600', textAlign: 'center' },
-  leftContainer: { paddingLeft: 16 },
+  leftContainer: { paddingStart: 16 },
   back: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   backPicture: { width: 33, height: 33, borderRadius: 16.5 },
 });

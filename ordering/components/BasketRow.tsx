@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { isRTL } from '../../ui/language';
 import {
   ACCENT_COLOUR,
   DANGER,
@@ -26,7 +27,7 @@ type Props = {
   onRemove: (entry: BasketEntry) => void;
 };
 
-/** One basket entry; a swipe to the left uncovers "Remove" (also offered as an accessibility action). */
+/** One basket entry; a swipe towards the start uncovers "Remove" (also offered as an accessibility action). */
 export const BasketRow = memo(function BasketRow({ entry, isLast, onRemove }: Props) {
   const price = entryPriceDisplay(entry);
   const choiceName = entry.choice?.Name;
@@ -48,11 +49,19 @@ export const BasketRow = memo(function BasketRow({ entry, isLast, onRemove }: Pr
     </Pressable>
   );
 
+  // "Remove" waits at the row's end side and a swipe towards the start uncovers it: from the right
+  // edge left to right, from the left edge right to left.
+  const swipe = isRTL()
+    ? {
+        renderLeftActions: () => <View style={styles.leftEdge}>{renderRemove()}</View>,
+        leftThreshold: REMOVE_WIDTH / 2,
+        overshootLeft: false,
+      }
+    : { renderRightActions: renderRemove, rightThreshold: REMOVE_WIDTH / 2, overshootRight: false };
+
   return (
     <Swipeable
-      renderRightActions={renderRemove}
-      rightThreshold={REMOVE_WIDTH / 2}
-      overshootRight={false}
+      {...swipe}
       onSwipeableWillOpen={() => setIsOpen(true)}
       onSwipeableClose={() => setIsOpen(false)}
       friction={1}
@@ -92,7 +101,7 @@ const styles = StyleSheet.create({
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: DIVIDER },
   qty: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: ACCENT_COLOUR, width: 36 },
-  middle: { flex: 1, paddingRight: 8 },
+  middle: { flex: 1, paddingEnd: 8 },
   name: { fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   choice: { fontSize: FONT_SIZE.small, color: MUTED_TEXT, marginTop: SPACING.xxs },
   prices: { alignItems: 'flex-end' },
@@ -111,4 +120,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   removeText: { color: ON_PRIMARY, fontSize: FONT_SIZE.small },
+  // The swipe row lays its left actions out along the reading direction; this keeps "Remove" at the
+  // left edge, which right to left is the row's end.
+  leftEdge: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -66,15 +66,15 @@ const styles = StyleSheet.create({
   },
   marker: {
     position: 'absolute',
-    left: 0,
+    start: 0,
     top: '10%',
     bottom: '10%',
     width: 5,
-    borderTopRightRadius: 3,
-    borderBottomRightRadius: 3,
+    borderTopEndRadius: 3,
+    borderBottomEndRadius: 3,
     backgroundColor: ACCENT_COLOUR,
   },
-  texts: { flex: 1, paddingRight: 10 },
+  texts: { flex: 1, paddingEnd: 10 },
   // Line heights the row's height is worked out from; the phone scales them with the text.
   name: { fontWeight: 'bold', fontSize: FONT_SIZE.title, lineHeight: MENU_ROW_LINE.name, color: TEXT },
   description: {

@@ -117,12 +117,12 @@ const styles = {
   },
   marker: {
     position: 'absolute',
-    left: 0,
+    insetInlineStart: 0,
     top: '10%',
     bottom: '10%',
     width: 5,
-    borderTopRightRadius: 3,
-    borderBottomRightRadius: 3,
+    borderStartEndRadius: 3,
+    borderEndEndRadius: 3,
     backgroundColor: ACCENT_COLOUR,
   },
   unseen: {
@@ -133,7 +133,7 @@ const styles = {
     clipPath: 'inset(50%)',
     whiteSpace: 'nowrap',
   },
-  texts: { flex: 1, minWidth: 0, paddingRight: 10 },
+  texts: { flex: 1, minWidth: 0, paddingInlineEnd: 10 },
   name: { ...oneLine, ...nameLook },
   twoLineName: { ...clamped(2), ...nameLook },
   description: {

@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.sm,
   },
   branch: { color: ON_PRIMARY, fontSize: FONT_SIZE.title, fontWeight: 'bold', flexShrink: 1 },
-  arrow: { width: 12, height: 12, marginLeft: 6 },
+  arrow: { width: 12, height: 12, marginStart: 6 },
 });
