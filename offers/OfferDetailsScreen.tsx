@@ -15,6 +15,7 @@ import {
   PANEL,
   SPACING,
   SURFACE,
+  TEXT,
   TRANSPARENT,
 } from '../ui/theme';
 import { BrandCard } from './components/BrandCard';
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: SURFACE, paddingHorizontal: 15, paddingVertical: 14 },
   name: { color: ACCENT_COLOUR, fontWeight: 'bold', fontSize: FONT_SIZE.heading },
   itemLine: { marginTop: SPACING.sm },
-  itemName: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge },
+  itemName: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   calories: { color: MUTED_TEXT, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
-  description: { marginTop: 6, fontSize: FONT_SIZE.body, lineHeight: 20 },
+  description: { marginTop: 6, fontSize: FONT_SIZE.body, lineHeight: 20, color: TEXT },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE, SPACING, SURFACE } from '../../ui/theme';
+import { FONT_SIZE, SPACING, SURFACE, TEXT } from '../../ui/theme';
 import { type AboutCard } from '../aboutTexts';
 
 /** A heading over the card's blocks, one blank line between blocks, titles in bold. */
@@ -24,7 +24,7 @@ export function AboutCardView({ card }: { card: AboutCard }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: SURFACE, padding: 15, marginTop: SPACING.sm },
-  heading: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, marginBottom: 10 },
-  body: { fontSize: FONT_SIZE.bodyLarge, lineHeight: 21 },
+  heading: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, marginBottom: 10, color: TEXT },
+  body: { fontSize: FONT_SIZE.bodyLarge, lineHeight: 21, color: TEXT },
   bold: { fontWeight: 'bold' },
 });

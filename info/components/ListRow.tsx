@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     borderBottomColor: DIVIDER,
   },
   icon: { marginEnd: 14 },
-  label: { flex: 1, fontSize: FONT_SIZE.bodyLarge },
+  label: { flex: 1, fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   bold: { fontWeight: 'bold' },
   dimmed: { color: MUTED_TEXT },
 });

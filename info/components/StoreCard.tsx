@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ACCENT_COLOUR, FONT_SIZE, ON_PRIMARY, SHADOW, SPACING, SURFACE } from '../../ui/theme';
+import { ACCENT_COLOUR, FONT_SIZE, ON_PRIMARY, SHADOW, SPACING, SURFACE, TEXT } from '../../ui/theme';
 import { INFO_TEXTS } from '../messages';
 
 export function StoreCard({ onPress }: { onPress: () => void }) {
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   logo: { width: 40, height: 40 },
-  name: { flex: 1, marginStart: 12, fontWeight: 'bold', fontSize: FONT_SIZE.title },
+  name: { flex: 1, marginStart: 12, fontWeight: 'bold', fontSize: FONT_SIZE.title, color: TEXT },
   badge: {
     backgroundColor: ACCENT_COLOUR,
     color: ON_PRIMARY,

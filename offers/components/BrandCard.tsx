@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Offer } from '../../service/records';
 import { mirroredInRTL } from '../../ui/mirror';
-import { FONT_SIZE, MUTED_TEXT, SPACING, SURFACE } from '../../ui/theme';
+import { FONT_SIZE, MUTED_TEXT, SPACING, SURFACE, TEXT } from '../../ui/theme';
 import { branchLines } from '../offerRules';
 
 /** The offer's brand with every branch; the whole card is one tap target. */
@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 50, height: 50 },
   texts: { flex: 1, marginHorizontal: SPACING.md },
-  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   branch: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
 });

@@ -12,6 +12,7 @@ import {
   RADIUS,
   SPACING,
   SURFACE,
+  TEXT,
 } from '../../ui/theme';
 import { isOpenOffer, validityLine } from '../offerRules';
 
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 64, height: 60, borderRadius: RADIUS.md },
   texts: { flex: 1, marginHorizontal: SPACING.md, justifyContent: 'center' },
-  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   validity: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
   brand: { color: ACCENT_COLOUR, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
 });

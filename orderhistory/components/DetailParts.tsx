@@ -123,7 +123,7 @@ export function OrderLines({ lines }: { lines: OrderRecord['OrderDetails'] }) {
               <Text style={styles.bold}>{line.ItemName}</Text>
               {choice !== undefined && <Text style={styles.dimmed}>{choice}</Text>}
             </View>
-            <Text>{formatAmount(Number(line.Price))}</Text>
+            <Text style={styles.label}>{formatAmount(Number(line.Price))}</Text>
           </View>
         );
       })}
