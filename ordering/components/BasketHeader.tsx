@@ -2,6 +2,7 @@ import { type StackNavigationOptions } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type HomeStackParamList } from '../../app/navigationTypes';
+import { mirroredInRTL } from '../../ui/mirror';
 import { FONT_SIZE, MIN_TOUCH, ON_PRIMARY, PRIMARY_COLOUR } from '../../ui/theme';
 import { brandAndBranchText } from '../checkoutRules';
 import { branchOf } from '../menuLogic';
@@ -41,7 +42,10 @@ export function basketHeaderOptions(params: HomeStackParamList['Basket']): Stack
         onPress={() => onPress?.()}
         style={styles.back}
       >
-        <Image source={require('../../public/images/back-icon.png')} style={styles.backPicture} />
+        <Image
+          source={require('../../public/images/back-icon.png')}
+          style={[styles.backPicture, mirroredInRTL()]}
+        />
       </Pressable>
     ),
     headerLeftContainerStyle: styles.leftContainer,

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { isRTL } from '../../ui/language';
@@ -53,9 +53,14 @@ export const BasketRow = memo(function BasketRow({ entry, isLast, onRemove }: Pr
   // edge left to right, from the left edge right to left.
   const swipe = isRTL()
     ? {
-        renderLeftActions: () => <View style={styles.leftEdge}>{renderRemove()}</View>,
+        renderLeftActions: renderRemove,
         leftThreshold: REMOVE_WIDTH / 2,
         overshootLeft: false,
+        // The swipe row measures its left actions as laid out left to right; the phone's platform
+        // sees to that itself, the browser needs the row's frame told and its content told back.
+        ...(Platform.OS === 'web'
+          ? { containerStyle: styles.measured, childrenContainerStyle: styles.content }
+          : {}),
       }
     : { renderRightActions: renderRemove, rightThreshold: REMOVE_WIDTH / 2, overshootRight: false };
 
@@ -120,7 +125,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   removeText: { color: ON_PRIMARY, fontSize: FONT_SIZE.small },
-  // The swipe row lays its left actions out along the reading direction; this keeps "Remove" at the
-  // left edge, which right to left is the row's end.
-  leftEdge: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  measured: { direction: 'ltr' },
+  content: { direction: 'rtl' },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type HomeStackParamList } from '../../app/navigationTypes';
 import { type BranchLocation } from '../../service/records';
 import { useSheets } from '../../ui/sheets';
+import { mirroredInRTL } from '../../ui/mirror';
 import { FONT_SIZE, MIN_TOUCH, ON_PRIMARY, PRIMARY_COLOUR, SPACING } from '../../ui/theme';
 import { displayedBranch } from '../menuLogic';
 import { useMenuUi } from '../menuUiStore';
@@ -40,7 +41,7 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
         onPress={navigation.goBack}
         style={styles.side}
       >
-        <Image source={require('../../public/images/back-icon.png')} style={styles.icon} />
+        <Image source={require('../../public/images/back-icon.png')} style={[styles.icon, mirroredInRTL()]} />
       </Pressable>
       <View style={styles.title}>
         <Text style={styles.brand} numberOfLines={1} testID="menu-brand-name" accessibilityRole="header">
