@@ -24,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'quindle-app',
     version: '2.0.1',
     orientation: 'portrait',
+    // The phone reports its dark mode to the app, which picks its own look from it at start.
+    userInterfaceStyle: 'automatic',
     icon: './public/images/icon.png',
     ios: { bundleIdentifier: 'com.quindle.app', supportsTablet: false },
     android: {

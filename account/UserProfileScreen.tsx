@@ -5,7 +5,7 @@ import { type MoreStackScreenProps } from '../app/navigationTypes';
 import { serviceClient } from '../service/client';
 import { localStore } from '../store/appStore';
 import { showAlert, showToast } from '../ui/messages';
-import { SPACING, WHITE } from '../ui/theme';
+import { SPACING, SURFACE } from '../ui/theme';
 import { accountRuleText } from './accountRules';
 import { PROFILE_TEXTS } from './profileMessages';
 import { useSession } from './SessionProvider';
@@ -83,7 +83,7 @@ export function UserProfileScreen(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: WHITE },
+  fill: { flex: 1, backgroundColor: SURFACE },
   content: { padding: SPACING.xl },
   button: { marginTop: 28 },
 });

@@ -2,12 +2,13 @@
 import { StyleSheet } from 'react-native';
 import Map, { Marker } from 'react-native-maps';
 
+import { IS_DARK } from '../ui/theme';
 import { type MapProps } from './mapProps';
 import { PICKER_TEXTS } from './messages';
 
 export function MapView({ region, onMarkerDragEnd }: MapProps) {
   return (
-    <Map style={StyleSheet.absoluteFill} region={region}>
+    <Map style={StyleSheet.absoluteFill} region={region} userInterfaceStyle={IS_DARK ? 'dark' : 'light'}>
       <Marker
         draggable
         accessibilityLabel={PICKER_TEXTS.deliveryPosition}

@@ -8,7 +8,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_URL } from '../config/settings';
 import { type MapProps, zoomForSpan } from './mapProps';
-import { MAP_MARKER_COLOUR, MAP_MARKER_RING, MIN_TOUCH } from '../ui/theme';
+import {
+  IS_DARK,
+  MAP_MARKER_COLOUR,
+  MAP_MARKER_RING,
+  MAP_TILE_FILTER,
+  MIN_TOUCH,
+  SWITCH_STRIP,
+} from '../ui/theme';
 
 const MARKER_SIZE = 28;
 
@@ -35,7 +42,13 @@ export function MapView({ region, onMarkerDragEnd }: MapProps) {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
     const created = L.map(element, { zoomControl: false, attributionControl: false });
-    L.tileLayer(MAP_TILE_URL, { maxZoom: 19 }).addTo(created);
+    const tiles = L.tileLayer(MAP_TILE_URL, { maxZoom: 19 }).addTo(created);
+    if (IS_DARK) {
+      // Only the street picture turns dark; the marker, in its own pane, keeps its colours.
+      const layer = tiles.getContainer();
+      if (layer) layer.style.filter = MAP_TILE_FILTER;
+      created.getContainer().style.background = SWITCH_STRIP;
+    }
     const pin = L.marker([0, 0], { draggable: true, icon: markerIcon, keyboard: false });
     // Leaflet draws the marker only once the map has a view, so it is named when it appears.
     pin.on('add', () => {

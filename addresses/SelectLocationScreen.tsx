@@ -9,15 +9,16 @@ import { MainButton } from '../ui/MainButton';
 import { showAlert } from '../ui/messages';
 import { SlideSheet, useSheets } from '../ui/sheets';
 import {
-  BLACK,
   FONT_SIZE,
   INK,
   MIN_TOUCH,
   PICKER_ICON_GREY,
   RADIUS,
+  SHADOW,
   SPACING,
+  STATUS_BAR_OVER_MAP,
+  SURFACE,
   TRANSPARENT,
-  WHITE,
 } from '../ui/theme';
 import { useAddresses } from './addressStore';
 import { AddressDetailsSheet } from './components/AddressDetailsSheet';
@@ -114,7 +115,7 @@ export function SelectLocationScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.fill}>
-      <StatusBar translucent backgroundColor={TRANSPARENT} barStyle="dark-content" />
+      <StatusBar translucent backgroundColor={TRANSPARENT} barStyle={STATUS_BAR_OVER_MAP} />
       <MapView region={region} onMarkerDragEnd={(position) => moveTo(position)} />
       <View style={[styles.back, { top: insets.top + SPACING.md }]}>
         <CircleBackButton shadow onPress={() => navigation.goBack()} />
@@ -151,21 +152,21 @@ export function SelectLocationScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: WHITE },
+  fill: { flex: 1, backgroundColor: SURFACE },
   back: { position: 'absolute', start: SPACING.sm, zIndex: 1200 },
-  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
+  bottom: { position: 'absolute', start: 0, end: 0, alignItems: 'center', zIndex: 1100 },
   currentLocation: {
     alignSelf: 'stretch',
     marginHorizontal: SPACING.xxxl,
     marginBottom: SPACING.xxxl,
     minHeight: MIN_TOUCH,
     borderRadius: RADIUS.lg,
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: SPACING.sm,
-    shadowColor: BLACK,
+    shadowColor: SHADOW,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

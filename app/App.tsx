@@ -10,11 +10,13 @@ import { SessionProvider } from '../account/SessionProvider';
 import { MessageHost } from '../ui/MessageHost';
 import { isRTL } from '../ui/language';
 import { SheetHost } from '../ui/sheets';
-import { PRIMARY_COLOUR } from '../ui/theme';
+import { DirectionRoot } from '../ui/DirectionRoot';
+import { PRIMARY_COLOUR, STATUS_BAR_CONTENT } from '../ui/theme';
 import { documentTitle } from './documentTitles';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
+import { NAVIGATION_THEME } from './navigationTheme';
 import { type RootStackParamList } from './navigationTypes';
 import { queryClient } from './queryClient';
 import { SplashScreen } from './SplashScreen';
@@ -32,21 +34,26 @@ export function App() {
       <SessionProvider>
         <GestureRoot>
           <SafeAreaProvider>
-            <SheetHost>
-              <StatusBar barStyle="light-content" backgroundColor={PRIMARY_COLOUR} translucent />
-              <NavigationContainer
-                direction={isRTL() ? 'rtl' : 'ltr'}
-                linking={Platform.OS === 'web' ? linking : undefined}
-                documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}
-              >
-                <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-                  <RootStack.Screen name="Splash" component={SplashScreen} />
-                  <RootStack.Screen name="Tab" component={MainTabs} />
-                </RootStack.Navigator>
-              </NavigationContainer>
-              <AuthSheets key={i18n.language} />
-              <MessageHost />
-            </SheetHost>
+            <DirectionRoot>
+              <SheetHost>
+                <StatusBar barStyle={STATUS_BAR_CONTENT} backgroundColor={PRIMARY_COLOUR} translucent />
+                <NavigationContainer
+                  theme={NAVIGATION_THEME}
+                  direction={isRTL() ? 'rtl' : 'ltr'}
+                  linking={Platform.OS === 'web' ? linking : undefined}
+                  documentTitle={{
+                    formatter: (options, route) => documentTitle(route?.name, options?.title),
+                  }}
+                >
+                  <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                    <RootStack.Screen name="Splash" component={SplashScreen} />
+                    <RootStack.Screen name="Tab" component={MainTabs} />
+                  </RootStack.Navigator>
+                </NavigationContainer>
+                <AuthSheets key={i18n.language} />
+                <MessageHost />
+              </SheetHost>
+            </DirectionRoot>
           </SafeAreaProvider>
         </GestureRoot>
       </SessionProvider>

@@ -7,7 +7,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 
-import { FONT_SIZE, MUTED_TEXT, PRIMARY_COLOUR, SPACING, WHITE } from '../ui/theme';
+import { FONT_SIZE, MUTED_TEXT, PRIMARY_COLOUR, SPACING, SURFACE } from '../ui/theme';
 import { HomeStack } from './HomeStack';
 import { lazyScreen } from './lazyScreen';
 import { isTabBarVisible } from './navigationRules';
@@ -114,10 +114,10 @@ function TabBar(props: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TAB_BAR_HEIGHT, backgroundColor: WHITE },
+  bar: { height: TAB_BAR_HEIGHT, backgroundColor: SURFACE },
   item: {
     height: TAB_BAR_HEIGHT,
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     paddingTop: SPACING.sm,
     paddingBottom: SPACING.sm,
     justifyContent: 'space-between',

@@ -3,14 +3,14 @@ import { type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { CircleBackButton } from '../ui/CircleBackButton';
-import { FONT_SIZE, INK, PRIMARY_COLOUR, WHITE } from '../ui/theme';
+import { FONT_SIZE, INK, ON_PRIMARY, PRIMARY_COLOUR, SURFACE } from '../ui/theme';
 
 /** First screens of a stack: the title on the primary colour, no back control. */
 export function titleBarOptions(title: string): StackNavigationOptions {
   return {
     title,
     headerStyle: { backgroundColor: PRIMARY_COLOUR },
-    headerTitleStyle: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.heading },
+    headerTitleStyle: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: FONT_SIZE.heading },
     headerTitleAlign: 'center',
     headerLeft: () => null,
   };
@@ -20,7 +20,7 @@ export function titleBarOptions(title: string): StackNavigationOptions {
 export function detailHeaderOptions(title: string): StackNavigationOptions {
   return {
     title,
-    headerStyle: { backgroundColor: WHITE },
+    headerStyle: { backgroundColor: SURFACE },
     headerTitleStyle: { color: INK, fontWeight: 'bold', fontSize: FONT_SIZE.title },
     headerTitleAlign: 'center',
     headerLeft: ({ onPress }) => <CircleBackButton onPress={() => onPress?.()} />,
@@ -39,4 +39,4 @@ export function transparentHeaderOptions(): StackNavigationOptions {
   };
 }
 
-const styles = StyleSheet.create({ left: { paddingLeft: 10 } });
+const styles = StyleSheet.create({ left: { paddingStart: 10 } });

@@ -1,17 +1,23 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { WHITE } from '../ui/theme';
+import { isReducedMotionChosen } from '../ui/appearanceChoice';
+import { SURFACE } from '../ui/theme';
 import { LanguageKeyed } from './LanguageKeyed';
 import { offlineBarLayout } from './OfflineBar';
 import { unfocusedHiddenLayout } from './UnfocusedHidden';
 
-/** Every stack: a new screen slides in from the right while the one below shifts a little left. */
+/**
+ * Every stack: a new screen slides in from the end side while the one below shifts a little, or,
+ * when the system asks for less motion, simply stands in its place.
+ */
 export const STACK_SCREEN_DEFAULTS: StackNavigationOptions = {
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  ...(isReducedMotionChosen()
+    ? { animation: 'none' as const }
+    : { cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }),
   gestureDirection: 'horizontal',
   // On the web a card as tall as the page otherwise grows with its content and leaves the scrolling
   // to the document, which the app's root never scrolls: the screen's own scroll area must do it.
-  cardStyle: { backgroundColor: WHITE, flex: 1, overflow: 'hidden' },
+  cardStyle: { backgroundColor: SURFACE, flex: 1, overflow: 'hidden' },
 };
 
 /**

@@ -42,79 +42,86 @@ async function contrastFindings(page, screen, found) {
 }
 
 describe('more contrast, as the system asks', () => {
-  it('keeps every text at WCAG AA on the screens of ordering, orders, offers and More', async () => {
-    const customer = await registerCustomer();
-    const { brand, item } = await plainItemBrand();
-    await placeOrderDirect(customer, brand);
-    const offers = await serviceGet('api/offers/all/0');
-    const { page, context } = await newPhone(browser, { contrast: 'more' });
-    const found = {};
+  // The dark look reaches AA on its own, and with more contrast asked for as well.
+  for (const [asked, settings] of [
+    ['more contrast', { contrast: 'more' }],
+    ['the dark scheme', { colorScheme: 'dark' }],
+    ['the dark scheme and more contrast', { colorScheme: 'dark', contrast: 'more' }],
+  ]) {
+    it(`keeps every text at WCAG AA on the screens of ordering, orders, offers and More with ${asked}`, async () => {
+      const customer = await registerCustomer();
+      const { brand, item } = await plainItemBrand();
+      await placeOrderDirect(customer, brand);
+      const offers = await serviceGet('api/offers/all/0');
+      const { page, context } = await newPhone(browser, settings);
+      const found = {};
 
-    await openApp(page);
-    await contrastFindings(page, 'brand list hint', found);
-    await gotIt(page);
-    await contrastFindings(page, 'brand list', found);
-    await page.getByRole('button', { name: brand.Name }).click();
-    await onScreen(page.getByText('Check your Deals !')).waitFor();
-    await contrastFindings(page, 'menu hint', found);
-    await gotIt(page);
-    await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
-      .first()
-      .waitFor();
-    await contrastFindings(page, 'menu', found);
-    await button(page, menuRowName(item.Name)).click();
-    await gotIt(page);
-    await button(page, startingWith('ADD TO BASKET')).waitFor();
-    await contrastFindings(page, 'item', found);
-    await button(page, startingWith('ADD TO BASKET')).click();
-    await button(page, startingWith('VIEW BASKET')).waitFor();
-    await contrastFindings(page, 'menu with a basket', found);
-    await button(page, startingWith('VIEW BASKET')).click();
-    await gotIt(page);
-    await button(page, 'CONTINUE').waitFor();
-    await contrastFindings(page, 'checkout', found);
-    await button(page, 'CONTINUE').click();
-    await button(page, 'SIGN IN').waitFor();
-    await contrastFindings(page, 'sign-in sheet', found);
-    await signInOnSheet(page, customer.Mobile, customer.Password);
-    await page.getByText('Logged in successfully').first().waitFor();
+      await openApp(page);
+      await contrastFindings(page, 'brand list hint', found);
+      await gotIt(page);
+      await contrastFindings(page, 'brand list', found);
+      await page.getByRole('button', { name: brand.Name }).click();
+      await onScreen(page.getByText('Check your Deals !')).waitFor();
+      await contrastFindings(page, 'menu hint', found);
+      await gotIt(page);
+      await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
+        .first()
+        .waitFor();
+      await contrastFindings(page, 'menu', found);
+      await button(page, menuRowName(item.Name)).click();
+      await gotIt(page);
+      await button(page, startingWith('ADD TO BASKET')).waitFor();
+      await contrastFindings(page, 'item', found);
+      await button(page, startingWith('ADD TO BASKET')).click();
+      await button(page, startingWith('VIEW BASKET')).waitFor();
+      await contrastFindings(page, 'menu with a basket', found);
+      await button(page, startingWith('VIEW BASKET')).click();
+      await gotIt(page);
+      await button(page, 'CONTINUE').waitFor();
+      await contrastFindings(page, 'checkout', found);
+      await button(page, 'CONTINUE').click();
+      await button(page, 'SIGN IN').waitFor();
+      await contrastFindings(page, 'sign-in sheet', found);
+      await signInOnSheet(page, customer.Mobile, customer.Password);
+      await page.getByText('Logged in successfully').first().waitFor();
 
-    await button(page, 'PLACE ORDER').waitFor();
-    await contrastFindings(page, 'checkout, signed in', found);
-    // The tab bar is hidden on the checkout.
-    await button(page, 'Back').click();
+      await button(page, 'PLACE ORDER').waitFor();
+      await contrastFindings(page, 'checkout, signed in', found);
+      // The tab bar is hidden on the checkout.
+      await button(page, 'Back').click();
 
-    await page.getByRole('tab', { name: 'Orders' }).click();
-    const orderRow = onScreen(page.getByRole('button', { name: new RegExp(`^${brand.Name}`) })).first();
-    await orderRow.waitFor();
-    await contrastFindings(page, 'orders', found);
-    await orderRow.click();
-    await onScreen(page.getByRole('button', { name: /CANCEL ORDER|RE-ORDER/ })).waitFor();
-    await contrastFindings(page, 'order details', found);
-    await button(page, 'Back').click();
+      await page.getByRole('tab', { name: 'Orders' }).click();
+      const orderRow = onScreen(page.getByRole('button', { name: new RegExp(`^${brand.Name}`) })).first();
+      await orderRow.waitFor();
+      await contrastFindings(page, 'orders', found);
+      await orderRow.click();
+      await onScreen(page.getByRole('button', { name: /CANCEL ORDER|RE-ORDER/ })).waitFor();
+      await contrastFindings(page, 'order details', found);
+      await button(page, 'Back').click();
 
-    await page.getByRole('tab', { name: 'Offers' }).click();
-    await onScreen(page.getByRole('button', { name: startingWith(offers[0].Name) }))
-      .first()
-      .waitFor();
-    await contrastFindings(page, 'offers', found);
-    await onScreen(page.getByRole('button', { name: startingWith(offers[0].Name) }))
-      .first()
-      .click();
-    await onScreen(page.getByText(/^OFFER VALIDITY - /)).waitFor();
-    await contrastFindings(page, 'offer details', found);
-    await button(page, 'Back').click();
+      await page.getByRole('tab', { name: 'Offers' }).click();
+      await onScreen(page.getByRole('button', { name: startingWith(offers[0].Name) }))
+        .first()
+        .waitFor();
+      await contrastFindings(page, 'offers', found);
+      await onScreen(page.getByRole('button', { name: startingWith(offers[0].Name) }))
+        .first()
+        .click();
+      await onScreen(page.getByText(/^OFFER VALIDITY - /)).waitFor();
+      await contrastFindings(page, 'offer details', found);
+      await button(page, 'Back').click();
 
-    await page.getByRole('tab', { name: 'More' }).click();
-    await button(page, 'About App').waitFor();
-    await contrastFindings(page, 'More', found);
-    await button(page, 'About App').click();
-    await onScreen(page.getByText('App Version 2.0.1.22')).waitFor();
-    await contrastFindings(page, 'About', found);
+      await page.getByRole('tab', { name: 'More' }).click();
+      await button(page, 'About App').waitFor();
+      await contrastFindings(page, 'More', found);
+      await button(page, 'About App').click();
+      await onScreen(page.getByText('App Version 2.0.1.22')).waitFor();
+      await contrastFindings(page, 'About', found);
 
-    assert.deepEqual(found, {});
-    await context.close();
-  });
+      assert.deepEqual(found, {});
+      await context.close();
+    });
+  }
 
   // The specified look for everyone else; the darker teal only for those who asked.
   for (const [contrast, colour] of [

@@ -1,4 +1,4 @@
-import { LayoutAnimation, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type MoreStackScreenProps } from '../app/navigationTypes';
@@ -9,9 +9,11 @@ import { useAddresses } from '../addresses/addressStore';
 import { popTabToFirst } from '../app/navigate';
 import { queryClient } from '../app/queryClient';
 import { localStore } from '../store/appStore';
-import { useSheets } from '../ui/sheets';
+import { animateNextLayout } from '../ui/layoutMotion';
 import { FONT_SIZE, MUTED_TEXT, PANEL, SPACING } from '../ui/theme';
 import { AccountCard } from './components/AccountCard';
+import { AppearanceEntry } from './components/AppearanceEntry';
+import { useSheets } from '../ui/sheets';
 import { LANGUAGE_SHEET, LanguageSheet } from './components/LanguageSheet';
 import { ListRow } from './components/ListRow';
 import { StoreCard } from './components/StoreCard';
@@ -20,8 +22,6 @@ import { INFO_TEXTS } from './messages';
 import { signOut } from './signOut';
 
 type Props = MoreStackScreenProps<'More'>;
-
-const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 export function MoreScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
@@ -74,6 +74,7 @@ export function MoreScreen({ navigation }: Props) {
           icon="language-outline"
           onPress={() => void openSheet(LANGUAGE_SHEET)}
         />
+        <AppearanceEntry />
         {session ? (
           <ListRow label={INFO_TEXTS.logout} icon="log-out-outline" onPress={logOut} />
         ) : (

@@ -19,6 +19,10 @@ const INFO_TEXTS_EN = {
   facebook: 'Facebook',
   twitter: 'Twitter',
   instagram: 'Instagram',
+  appearance: 'Appearance',
+  appearanceSystem: 'System',
+  appearanceLight: 'Light',
+  appearanceDark: 'Dark',
 } as const;
 
 export const INFO_TEXTS = catalogueTexts('info', INFO_TEXTS_EN);

@@ -8,7 +8,17 @@ import { type Offer } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
 import { localizedDescription, localizedItemName, localizedName } from '../ui/localized';
 import { Spinner } from '../ui/Spinner';
-import { ACCENT_COLOUR, FONT_SIZE, MUTED_TEXT, PANEL, SPACING, TRANSPARENT, WHITE } from '../ui/theme';
+import {
+  ACCENT_COLOUR,
+  FONT_SIZE,
+  MUTED_TEXT,
+  ON_PRIMARY,
+  PANEL,
+  SPACING,
+  SURFACE,
+  TEXT,
+  TRANSPARENT,
+} from '../ui/theme';
 import { BrandCard } from './components/BrandCard';
 import { OFFERS_TEXTS } from './messages';
 import { validityStrip } from './offerRules';
@@ -65,11 +75,11 @@ const styles = StyleSheet.create({
   content: { paddingBottom: SPACING.xxl },
   picture: { height: 203, width: '100%', justifyContent: 'flex-end' },
   strip: { minHeight: 22, backgroundColor: ACCENT_COLOUR, alignItems: 'center', justifyContent: 'center' },
-  stripText: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
-  panel: { backgroundColor: WHITE, paddingHorizontal: 15, paddingVertical: 14 },
+  stripText: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
+  panel: { backgroundColor: SURFACE, paddingHorizontal: 15, paddingVertical: 14 },
   name: { color: ACCENT_COLOUR, fontWeight: 'bold', fontSize: FONT_SIZE.heading },
   itemLine: { marginTop: SPACING.sm },
-  itemName: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge },
+  itemName: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   calories: { color: MUTED_TEXT, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
-  description: { marginTop: 6, fontSize: FONT_SIZE.body, lineHeight: 20 },
+  description: { marginTop: 6, fontSize: FONT_SIZE.body, lineHeight: 20, color: TEXT },
 });

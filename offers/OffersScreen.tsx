@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { type OffersStackScreenProps } from '../app/navigationTypes';
 import { EmptyState } from '../ui/EmptyState';
 import { Spinner } from '../ui/Spinner';
-import { WHITE } from '../ui/theme';
+import { SURFACE } from '../ui/theme';
 import { OFFER_ROW_HEIGHT, OfferRow } from './components/OfferRow';
 import { OFFERS_TEXTS } from './messages';
 import { useOffersOnFocus } from './queries';
@@ -36,4 +36,4 @@ export function OffersScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: WHITE } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: SURFACE } });

@@ -4,7 +4,7 @@ import { type OrdersStackScreenProps } from '../app/navigationTypes';
 import { type OrderRecord } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
 import { Spinner } from '../ui/Spinner';
-import { WHITE } from '../ui/theme';
+import { SURFACE } from '../ui/theme';
 import { ORDER_ROW_HEIGHT, OrderRow } from './components/OrderRow';
 import { ORDER_MESSAGES } from './messages';
 import { useOrdersOnFocus } from './queries';
@@ -40,5 +40,5 @@ export function OrdersScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: WHITE },
+  fill: { flex: 1, backgroundColor: SURFACE },
 });

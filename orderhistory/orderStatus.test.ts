@@ -1,5 +1,12 @@
 import { type OrderRecord } from '../service/records';
-import { ACCENT_COLOUR, ACCENT_OUTLINE_COLOUR, CANCELLED_BADGE, OPEN_ROW, WHITE } from '../ui/theme';
+import {
+  ACCENT_COLOUR,
+  ACCENT_OUTLINE_COLOUR,
+  CANCELLED_BADGE,
+  ON_PRIMARY,
+  OPEN_ROW,
+  SURFACE,
+} from '../ui/theme';
 import {
   actionKind,
   addressCardLines,
@@ -41,7 +48,14 @@ function order(fields: Partial<OrderRecord> = {}): OrderRecord {
 }
 
 describe('badgeLook and rowBackground', () => {
-  const small = { width: 60.5, height: 22, radius: 5, outlineWidth: 0, labelColour: WHITE, labelSize: 9 };
+  const small = {
+    width: 60.5,
+    height: 22,
+    radius: 5,
+    outlineWidth: 0,
+    labelColour: ON_PRIMARY,
+    labelSize: 9,
+  };
   const outlined = {
     width: 105,
     height: 35,
@@ -52,13 +66,13 @@ describe('badgeLook and rowBackground', () => {
     labelSize: 13,
   };
   it.each([
-    [99, 'Track Order', WHITE, small, WHITE],
-    [100, 'DELIVERED', ACCENT_COLOUR, small, WHITE],
-    [101, 'Track Order', WHITE, outlined, OPEN_ROW],
-    [102, 'Track Order', WHITE, outlined, OPEN_ROW],
-    [103, 'Track Order', WHITE, outlined, OPEN_ROW],
-    [104, 'CANCELLED', CANCELLED_BADGE, small, WHITE],
-    [105, 'CANCELLED', CANCELLED_BADGE, small, WHITE],
+    [99, 'Track Order', SURFACE, small, SURFACE],
+    [100, 'DELIVERED', ACCENT_COLOUR, small, SURFACE],
+    [101, 'Track Order', SURFACE, outlined, OPEN_ROW],
+    [102, 'Track Order', SURFACE, outlined, OPEN_ROW],
+    [103, 'Track Order', SURFACE, outlined, OPEN_ROW],
+    [104, 'CANCELLED', CANCELLED_BADGE, small, SURFACE],
+    [105, 'CANCELLED', CANCELLED_BADGE, small, SURFACE],
   ])('status %d: %s on %s', (status, label, fill, shape, background) => {
     expect(badgeLook(status)).toEqual({ label, fill, ...shape });
     expect(rowBackground(status)).toBe(background);

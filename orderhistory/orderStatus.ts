@@ -3,7 +3,14 @@
 // know still gets a sensible look.
 import { formatAmount } from '../ordering/pricing';
 import { type CancelOrderRequest, type OrderRecord, type OrderStage } from '../service/records';
-import { ACCENT_COLOUR, ACCENT_OUTLINE_COLOUR, CANCELLED_BADGE, OPEN_ROW, WHITE } from '../ui/theme';
+import {
+  ACCENT_COLOUR,
+  ACCENT_OUTLINE_COLOUR,
+  CANCELLED_BADGE,
+  ON_PRIMARY,
+  OPEN_ROW,
+  SURFACE,
+} from '../ui/theme';
 import { BADGE_LABELS, ORDER_MESSAGES } from './messages';
 import { AMOUNT_TEXTS } from '../ui/amountTexts';
 
@@ -35,7 +42,7 @@ export function badgeLook(statusID: number): BadgeLook {
       : statusID < CANCELLED
         ? BADGE_LABELS.open
         : BADGE_LABELS.cancelled;
-  const fill = statusID === DELIVERED ? ACCENT_COLOUR : statusID < CANCELLED ? WHITE : CANCELLED_BADGE;
+  const fill = statusID === DELIVERED ? ACCENT_COLOUR : statusID < CANCELLED ? SURFACE : CANCELLED_BADGE;
   if (isOpenStatus(statusID)) {
     return {
       label,
@@ -56,13 +63,13 @@ export function badgeLook(statusID: number): BadgeLook {
     height: 22,
     radius: 5,
     outlineWidth: 0,
-    labelColour: WHITE,
+    labelColour: ON_PRIMARY,
     labelSize: 9,
   };
 }
 
 export function rowBackground(statusID: number): string {
-  return isOpenStatus(statusID) ? OPEN_ROW : WHITE;
+  return isOpenStatus(statusID) ? OPEN_ROW : SURFACE;
 }
 
 export type DetailSection =

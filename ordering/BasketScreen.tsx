@@ -24,16 +24,17 @@ import { showAlert, showToast } from '../ui/messages';
 import { useSheets } from '../ui/sheets';
 import {
   ACCENT_COLOUR,
-  BLACK,
   DIVIDER,
   FONT_SIZE,
   MIN_TOUCH,
   MUTED_TEXT,
+  ON_PRIMARY,
   PANEL,
   RADIUS,
   SPACING,
+  SURFACE,
   SWITCH_STRIP,
-  WHITE,
+  TEXT,
 } from '../ui/theme';
 import { type BasketEntry } from './basket';
 import { basketStore, useBasket } from './basketStore';
@@ -262,7 +263,7 @@ export function BasketScreen({ route, navigation }: Props) {
           onPress={() => void openSheet(ADDRESS_SHEET)}
           style={styles.addressBar}
         >
-          <Ionicons name="location" size={20} color={WHITE} />
+          <Ionicons name="location" size={20} color={ON_PRIMARY} />
           <Text style={styles.addressText} numberOfLines={1} testID="checkout-address">
             {barAddress ? addressBarText(barAddress) : ''}
           </Text>
@@ -325,7 +326,7 @@ function Figure({ label, amount, large = false }: { label: string; amount: strin
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: SURFACE },
   switchStrip: {
     flexDirection: 'row',
     backgroundColor: SWITCH_STRIP,
@@ -340,8 +341,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: RADIUS.md,
   },
-  switchHalfSelected: { backgroundColor: WHITE },
-  switchText: { color: BLACK, fontWeight: '700', fontSize: FONT_SIZE.body },
+  switchHalfSelected: { backgroundColor: SURFACE },
+  switchText: { color: TEXT, fontWeight: '700', fontSize: FONT_SIZE.body },
   addressBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -349,8 +350,8 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH + 4,
     paddingHorizontal: SPACING.lg,
   },
-  addressText: { flex: 1, color: WHITE, fontSize: FONT_SIZE.bodyLarge, marginHorizontal: 10 },
-  addressChange: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
+  addressText: { flex: 1, color: ON_PRIMARY, fontSize: FONT_SIZE.bodyLarge, marginHorizontal: 10 },
+  addressChange: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
   list: { flex: 1 },
   paymentBar: {
     flexDirection: 'row',
@@ -360,16 +361,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.xl,
     marginTop: SPACING.md,
   },
-  paymentText: { flex: 1, marginLeft: 12, color: BLACK, fontWeight: '700', fontSize: FONT_SIZE.body },
+  paymentText: { flex: 1, marginStart: 12, color: TEXT, fontWeight: '700', fontSize: FONT_SIZE.body },
   paymentChange: { color: ACCENT_COLOUR, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
   figures: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.md },
   figure: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  figureText: { fontWeight: '600', fontSize: FONT_SIZE.body, color: BLACK },
-  figureLarge: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, color: BLACK },
+  figureText: { fontWeight: '600', fontSize: FONT_SIZE.body, color: TEXT },
+  figureLarge: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, color: TEXT },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER, marginVertical: 6 },
   instructions: { flexDirection: 'row', paddingHorizontal: SPACING.xl, paddingVertical: SPACING.lg },
   instructionsBox: { flex: 1 },
-  instructionsLabel: { fontWeight: '600', fontSize: FONT_SIZE.body, color: BLACK },
+  instructionsLabel: { fontWeight: '600', fontSize: FONT_SIZE.body, color: TEXT },
   instructionsInput: {
     minHeight: 70,
     marginTop: SPACING.sm,
@@ -379,12 +380,12 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
     textAlignVertical: 'top',
     fontSize: FONT_SIZE.body,
-    color: BLACK,
+    color: TEXT,
   },
-  messagePicture: { width: 32, height: 32, marginLeft: 12, marginTop: SPACING.xxl, resizeMode: 'contain' },
+  messagePicture: { width: 32, height: 32, marginStart: 12, marginTop: SPACING.xxl, resizeMode: 'contain' },
   bottomBar: {
     height: BOTTOM_BAR_HEIGHT,
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     alignItems: 'center',
     justifyContent: 'center',
   },

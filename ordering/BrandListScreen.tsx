@@ -15,7 +15,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { HintDialog } from '../ui/HintDialog';
 import { localizedBrandLine, localizedName } from '../ui/localized';
 import { Spinner } from '../ui/Spinner';
-import { FONT_SIZE, SPACING, WHITE } from '../ui/theme';
+import { FONT_SIZE, ON_PICTURE, SPACING, SURFACE } from '../ui/theme';
 import { ORDERING_TEXTS } from './messages';
 import { useBrands } from './queries';
 import { useEntryHint } from '../ui/useEntryHint';
@@ -66,13 +66,13 @@ function BrandCard({ brand, onPress }: { brand: Brand; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: WHITE },
+  fill: { flex: 1, backgroundColor: SURFACE },
   list: { alignItems: 'center', paddingBottom: SPACING.xxl },
   // The card keeps its picture's height and grows with large text instead of cutting it off.
   card: { minHeight: 185, borderRadius: 15, marginTop: SPACING.xxl, overflow: 'hidden' },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.md },
   coverImage: { borderRadius: 15 },
   logo: { width: 65, height: 65, marginBottom: 6 },
-  name: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.display, textAlign: 'center' },
-  address: { color: WHITE, fontSize: FONT_SIZE.small, textAlign: 'center' },
+  name: { color: ON_PICTURE, fontWeight: 'bold', fontSize: FONT_SIZE.display, textAlign: 'center' },
+  address: { color: ON_PICTURE, fontSize: FONT_SIZE.small, textAlign: 'center' },
 });

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
-  LayoutAnimation,
   Pressable,
   type PressableProps,
   ScrollView,
@@ -21,20 +20,22 @@ import { EmptyState } from '../ui/EmptyState';
 import { ChoiceGroup } from '../ui/ChoiceGroup';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { HintDialog } from '../ui/HintDialog';
+import { animateNextLayout } from '../ui/layoutMotion';
 import { localizedDescription, localizedName } from '../ui/localized';
 import { useEscapeKey } from '../ui/useEscapeKey';
 import { Spinner } from '../ui/Spinner';
 import {
   ACCENT_COLOUR,
-  BLACK,
   DIVIDER,
   FONT_SIZE,
   MIN_TOUCH,
   MUTED_TEXT,
+  ON_PRIMARY,
   SPACING,
+  SURFACE,
   SWITCH_STRIP,
+  TEXT,
   TRANSPARENT,
-  WHITE,
 } from '../ui/theme';
 import { basketStore } from './basketStore';
 import {
@@ -107,7 +108,7 @@ function ItemDetail({
   useEscapeKey(backToMenu, useIsFocused() && !hintShowing);
 
   const toggleChoices = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    animateNextLayout();
     setExpanded((shown) => !shown);
   };
 
@@ -230,13 +231,13 @@ function ItemDetail({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: WHITE },
+  fill: { flex: 1, backgroundColor: SURFACE },
   scroll: { flex: 1, marginBottom: BUTTON_BAR_HEIGHT },
   content: { paddingBottom: SPACING.lg },
   picture: { height: 203, backgroundColor: DIVIDER },
-  cross: { position: 'absolute', top: 20, right: 20, width: 60, height: 60 },
+  cross: { position: 'absolute', top: 20, end: 20, width: 60, height: 60 },
   about: { paddingHorizontal: SPACING.lg, paddingVertical: 14 },
-  name: { fontSize: FONT_SIZE.display, fontWeight: 'bold', color: BLACK },
+  name: { fontSize: FONT_SIZE.display, fontWeight: 'bold', color: TEXT },
   calories: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: MUTED_TEXT },
   description: { fontSize: FONT_SIZE.body, color: MUTED_TEXT, marginTop: 6 },
   strip: {
@@ -248,8 +249,8 @@ const styles = StyleSheet.create({
     backgroundColor: SWITCH_STRIP,
   },
   stripToggle: { minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center' },
-  stripText: { fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: BLACK },
-  arrow: { width: 14, height: 14, marginRight: 6 },
+  stripText: { fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: TEXT },
+  arrow: { width: 14, height: 14, marginEnd: 6 },
   arrowTurned: { transform: [{ rotate: '180deg' }] },
   badge: {
     backgroundColor: ACCENT_COLOUR,
@@ -257,7 +258,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.sm,
     paddingVertical: 3,
   },
-  badgeText: { color: WHITE, fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: ON_PRIMARY, fontSize: 11, fontWeight: 'bold' },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -271,16 +272,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: FONT_SIZE.display,
     fontWeight: 'bold',
-    color: BLACK,
+    color: TEXT,
   },
   buttonBar: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     height: BUTTON_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
   },
 });

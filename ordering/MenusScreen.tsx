@@ -12,8 +12,8 @@ import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { type Banner, type MenuCategory, type MenuItem } from '../service/records';
 import { EmptyState } from '../ui/EmptyState';
 import { HintDialog } from '../ui/HintDialog';
+import { PRIMARY_COLOUR, STATUS_BAR_CONTENT, SURFACE } from '../ui/theme';
 import { currentLanguage } from '../ui/language';
-import { PRIMARY_COLOUR, WHITE } from '../ui/theme';
 import { useBasket } from './basketStore';
 import { BannerStrip, bannerStripHeight } from './components/BannerStrip';
 import { BasketBar } from './components/BasketBar';
@@ -182,7 +182,7 @@ export function MenusScreen({ route, navigation }: Props) {
 
   return (
     <View style={[styles.fill, searchShown && styles.belowSearch]}>
-      <StatusBar barStyle="light-content" backgroundColor={PRIMARY_COLOUR} />
+      <StatusBar barStyle={STATUS_BAR_CONTENT} backgroundColor={PRIMARY_COLOUR} />
       {/* The basket bar comes first in the page, so Tab reaches it before the rows; the reversed
           column still draws it below them. */}
       <View style={styles.listAndBar}>
@@ -221,7 +221,7 @@ export function MenusScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: WHITE },
+  fill: { flex: 1, backgroundColor: SURFACE },
   belowSearch: { paddingTop: SEARCH_OVERLAY_HEIGHT },
   grow: { flexGrow: 1 },
   listAndBar: { flex: 1, flexDirection: 'column-reverse' },

@@ -7,7 +7,7 @@ import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { HintDialog } from '../ui/HintDialog';
 import { localizedName } from '../ui/localized';
 import { MainButton } from '../ui/MainButton';
-import { FONT_SIZE, RADIUS, SPACING, TRANSPARENT, WHITE } from '../ui/theme';
+import { FONT_SIZE, ON_PICTURE, RADIUS, SPACING, TRANSPARENT } from '../ui/theme';
 import { brandAndBranchText } from './checkoutRules';
 import { branchOf } from './menuLogic';
 import { ORDERING_TEXTS } from './messages';
@@ -94,7 +94,7 @@ export function OrderPlaceScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  layer: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  layer: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   texts: {
     flex: 1,
     alignItems: 'center',
@@ -102,19 +102,19 @@ const styles = StyleSheet.create({
     paddingTop: 80,
     paddingHorizontal: SPACING.xxl,
   },
-  placed: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.hero, marginTop: SPACING.lg },
+  placed: { color: ON_PICTURE, fontWeight: 'bold', fontSize: FONT_SIZE.hero, marginTop: SPACING.lg },
   bold16: {
-    color: WHITE,
+    color: ON_PICTURE,
     fontWeight: 'bold',
     fontSize: FONT_SIZE.title,
     marginTop: SPACING.sm,
     textAlign: 'center',
   },
-  line: { color: WHITE, fontSize: FONT_SIZE.title, textAlign: 'center', marginTop: SPACING.xs },
-  thanks: { color: WHITE, fontWeight: 'bold', fontSize: 26, marginTop: SPACING.lg },
+  line: { color: ON_PICTURE, fontSize: FONT_SIZE.title, textAlign: 'center', marginTop: SPACING.xs },
+  thanks: { color: ON_PICTURE, fontWeight: 'bold', fontSize: 26, marginTop: SPACING.lg },
   buttons: { alignItems: 'center', paddingBottom: 40 },
   button: { width: 300, height: 50, borderRadius: RADIUS.md, alignItems: 'center', justifyContent: 'center' },
   track: { width: 300 },
-  home: { marginTop: SPACING.lg, borderWidth: 1.5, borderColor: WHITE, backgroundColor: TRANSPARENT },
-  homeText: { color: WHITE, fontSize: FONT_SIZE.bodyLarge },
+  home: { marginTop: SPACING.lg, borderWidth: 1.5, borderColor: ON_PICTURE, backgroundColor: TRANSPARENT },
+  homeText: { color: ON_PICTURE, fontSize: FONT_SIZE.bodyLarge },
 });

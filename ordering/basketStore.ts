@@ -1,7 +1,6 @@
 // Every brand's basket in one store. Screens subscribe to the brand they show; every change goes
 // through here, so the menu, the item screen and the checkout never hold copies of their own.
 import { useEffect } from 'react';
-import { LayoutAnimation } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -9,6 +8,7 @@ import { type Identifier } from '../service/records';
 import { localStore } from '../store/appStore';
 import { basketKey } from '../store/keys';
 import { type LocalStore } from '../store/localStore';
+import { animateNextLayout } from '../ui/layoutMotion';
 import { type BasketEntry, storedBasket, withoutItem } from './basket';
 
 export type BasketState = {
@@ -115,9 +115,7 @@ export function createBasketStore(
 }
 
 /** The app's baskets, over the phone's store. */
-export const basketStore = createBasketStore(localStore, () =>
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut),
-);
+export const basketStore = createBasketStore(localStore, animateNextLayout);
 
 const NO_ENTRIES: BasketEntry[] = [];
 

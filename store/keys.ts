@@ -29,11 +29,15 @@ export type StoredOrderKey = { key: string; basis: string };
 
 export type OrderKeyKey = `orderKey${string}`;
 
+/** The customer's appearance: following the phone's scheme, or always light or dark. */
+export type StoredAppearance = 'system' | 'light' | 'dark';
+
 export type StoreValues = {
   user: SessionRecord;
   /** The language the customer chose on More; without it the app follows the phone. */
   language: 'en' | 'ar';
   locations: (StoredAddress | null)[];
+  appearance: StoredAppearance;
 } & { [key in BasketKey]: StoredBasketEntry[] } & { [key in OrderKeyKey]: StoredOrderKey };
 
 export type StoreKey = keyof StoreValues;

@@ -3,7 +3,7 @@
 // ChoiceGroup adds Space and the arrow keys.
 import { Image, Pressable, type PressableProps, StyleSheet, Text } from 'react-native';
 
-import { ACCENT_COLOUR, BLACK, DIVIDER, FONT_SIZE, MIN_TOUCH, SPACING } from './theme';
+import { ACCENT_COLOUR, DIVIDER, FONT_SIZE, MIN_TOUCH, SPACING, TEXT } from './theme';
 import { WordGap } from './WordGap';
 
 // react-native-web holds onPressIn back for 50 ms (and drops it for a quicker tap without onPress);
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderBottomColor: DIVIDER,
   },
   radio: { width: 20, height: 20, marginEnd: SPACING.md },
-  name: { flex: 1, fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: BLACK },
+  name: { flex: 1, fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: TEXT },
   nameChosen: { color: ACCENT_COLOUR },
-  detail: { fontSize: FONT_SIZE.body, color: BLACK },
+  detail: { fontSize: FONT_SIZE.body, color: TEXT },
 });

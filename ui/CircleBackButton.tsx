@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BACK_BUTTON_FILL, BLACK, MIN_TOUCH } from './theme';
+import { mirroredInRTL } from './mirror';
+import { BACK_BUTTON_FILL, MIN_TOUCH, SHADOW, TEXT } from './theme';
 import { UI_TEXTS } from './texts';
 
 /** A grey circle with a black chevron; a 44-point touch area around the 32-point circle. */
@@ -14,7 +15,7 @@ export function CircleBackButton({ onPress, shadow = false }: { onPress: () => v
       style={styles.touch}
     >
       <View style={[styles.circle, shadow && styles.shadow]}>
-        <Ionicons name="chevron-back" size={30} color={BLACK} style={styles.icon} />
+        <Ionicons name="chevron-back" size={30} color={TEXT} style={[styles.icon, mirroredInRTL()]} />
       </View>
     </Pressable>
   );
@@ -31,9 +32,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-  icon: { marginLeft: -3, lineHeight: 32 },
+  icon: { marginStart: -3, lineHeight: 32 },
   shadow: {
-    shadowColor: BLACK,
+    shadowColor: SHADOW,
     shadowOpacity: 0.16,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 6,

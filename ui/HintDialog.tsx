@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image, Modal, type ModalProps, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isReducedMotionChosen } from './appearanceChoice';
 import { focusShownScreen } from './focusShownScreen';
 
-import { FONT_SIZE, PRIMARY_COLOUR, RADIUS, SPACING, WHITE } from './theme';
+import { FONT_SIZE, ON_PRIMARY, PRIMARY_COLOUR, RADIUS, SPACING, SURFACE } from './theme';
 import { UI_TEXTS } from './texts';
 
 type Props = {
@@ -34,7 +35,7 @@ export function HintDialog({
     <Modal
       transparent
       visible={visible && isFocused}
-      animationType="fade"
+      animationType={isReducedMotionChosen() ? 'none' : 'fade'}
       // The phone's back button stays with the screen; the browser's Escape answers like "GOT IT".
       onRequestClose={Platform.OS === 'web' ? onClose : () => undefined}
       onDismiss={() => requestAnimationFrame(focusShownScreen)}
@@ -74,13 +75,13 @@ const styles = StyleSheet.create({
     maxWidth: 360,
   },
   logo: { width: 200, height: 130 },
-  title: { color: WHITE, fontSize: 21, fontWeight: 'bold', textAlign: 'center', marginTop: SPACING.sm },
-  subtitle: { color: WHITE, textAlign: 'center', marginTop: 6 },
+  title: { color: ON_PRIMARY, fontSize: 21, fontWeight: 'bold', textAlign: 'center', marginTop: SPACING.sm },
+  subtitle: { color: ON_PRIMARY, textAlign: 'center', marginTop: 6 },
   button: {
     alignSelf: 'stretch',
     minHeight: 45,
     paddingVertical: SPACING.sm,
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     borderRadius: RADIUS.lg,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,8 +3,16 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Spinner } from './Spinner';
+import {
+  DISABLED,
+  FONT_SIZE,
+  MAIN_BUTTON_HEIGHT,
+  ON_PRIMARY,
+  PRIMARY_COLOUR,
+  RADIUS,
+  SPACING,
+} from './theme';
 import { WordGap } from './WordGap';
-import { DISABLED, FONT_SIZE, MAIN_BUTTON_HEIGHT, PRIMARY_COLOUR, RADIUS, SPACING, WHITE } from './theme';
 
 type Props = {
   label: string;
@@ -66,5 +74,5 @@ const styles = StyleSheet.create({
   },
   spread: { justifyContent: 'space-between' },
   disabled: { backgroundColor: DISABLED },
-  text: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center' },
+  text: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center' },
 });

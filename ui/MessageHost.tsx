@@ -2,7 +2,16 @@ import { useEffect, useState } from 'react';
 import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Message, subscribeToMessages } from './messages';
-import { BLACK, FONT_SIZE, MIN_TOUCH, PRIMARY_COLOUR, SPACING, WHITE } from './theme';
+import {
+  FONT_SIZE,
+  MIN_TOUCH,
+  PRIMARY_COLOUR,
+  SPACING,
+  SURFACE,
+  TEXT,
+  TOAST_FILL,
+  TOAST_TEXT,
+} from './theme';
 import { UI_TEXTS } from './texts';
 
 const TOAST_MS = 2500;
@@ -67,24 +76,24 @@ export function MessageHost() {
 }
 
 const styles = StyleSheet.create({
-  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 110, alignItems: 'center', zIndex: 1000 },
+  toastArea: { position: 'absolute', start: 0, end: 0, bottom: 110, alignItems: 'center', zIndex: 1000 },
   toast: {
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: TOAST_FILL,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 10,
     marginTop: SPACING.sm,
     maxWidth: '85%',
   },
-  toastText: { color: WHITE, fontSize: FONT_SIZE.body, textAlign: 'center' },
+  toastText: { color: TOAST_TEXT, fontSize: FONT_SIZE.body, textAlign: 'center' },
   alertBacking: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alertBox: { backgroundColor: WHITE, borderRadius: 12, padding: SPACING.xl, width: '80%', maxWidth: 340 },
-  alertText: { color: BLACK, fontSize: FONT_SIZE.title, marginBottom: SPACING.lg },
+  alertBox: { backgroundColor: SURFACE, borderRadius: 12, padding: SPACING.xl, width: '80%', maxWidth: 340 },
+  alertText: { color: TEXT, fontSize: FONT_SIZE.title, marginBottom: SPACING.lg },
   alertButton: { alignSelf: 'flex-end', minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   alertButtonText: {
     color: PRIMARY_COLOUR,

@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   ACCENT_COLOUR,
-  BLACK,
   DIVIDER,
   FONT_SIZE,
   MIN_TOUCH,
   MUTED_TEXT,
   PRIMARY_COLOUR,
   SPACING,
+  TEXT,
 } from './theme';
 import { WordGap } from './WordGap';
 
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   afterIcon: { marginStart: SPACING.lg },
-  title: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: BLACK },
+  title: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   subtitle: { fontSize: FONT_SIZE.small, color: MUTED_TEXT, marginTop: SPACING.xxs },
   link: { fontSize: FONT_SIZE.bodyLarge, color: ACCENT_COLOUR },
 });

@@ -55,11 +55,13 @@ describe('the catalogue', () => {
   it('gives every English text an Arabic one of the same shape, with the same places to fill', () => {
     for (const [namespace, texts] of Object.entries(english)) {
       const englishLeaves = leaves(texts, namespace);
-      const arabicLeaves = leaves(ARABIC_CATALOGUE[namespace], namespace);
+      const arabicByPath = new Map(
+        leaves(ARABIC_CATALOGUE[namespace], namespace).map((leaf) => [leaf.path, leaf.text]),
+      );
       // Same paths means same keys, same array lengths and the same non-text members (bold flags).
-      expect(arabicLeaves.map((leaf) => leaf.path)).toEqual(englishLeaves.map((leaf) => leaf.path));
-      englishLeaves.forEach((leaf, index) => {
-        const arabic = arabicLeaves[index]!.text;
+      expect([...arabicByPath.keys()].sort()).toEqual(englishLeaves.map((leaf) => leaf.path).sort());
+      englishLeaves.forEach((leaf) => {
+        const arabic = arabicByPath.get(leaf.path) ?? '';
         if (leaf.text.startsWith('<')) {
           expect(`${leaf.path} ${arabic}`).toBe(`${leaf.path} ${leaf.text}`);
           return;

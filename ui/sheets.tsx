@@ -23,7 +23,8 @@ import {
   View,
 } from 'react-native';
 
-import { BACKDROP, SPACING, WHITE } from './theme';
+import { isReducedMotionChosen } from './appearanceChoice';
+import { BACKDROP, SPACING, SURFACE } from './theme';
 import { UI_TEXTS } from './texts';
 
 export type SheetName = string;
@@ -43,7 +44,9 @@ type HostContext = SheetsApi & {
 
 const SheetsContext = createContext<HostContext | null>(null);
 
-const SLIDE_MS = 250;
+// When the system asks for less motion a sheet stands in its place at once, and leaves at once.
+const SLIDE_MS = isReducedMotionChosen() ? 0 : 250;
+const SLIDE_FROM = isReducedMotionChosen() ? 0 : 600;
 
 export function SheetHost({ children }: { children: ReactNode }) {
   const [openName, setOpenName] = useState<SheetName | null>(null);
@@ -159,7 +162,10 @@ export function SlideSheet({
   }, [isOpen, shown, progress, name, sheetClosed]);
 
   if (!shown && !isOpen) return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [600, 0] });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [SLIDE_FROM, 0],
+  });
   return (
     <Modal
       transparent
@@ -202,9 +208,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: BACKDROP },
   sheet: {
-    backgroundColor: WHITE,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    backgroundColor: SURFACE,
+    borderTopStartRadius: 16,
+    borderTopEndRadius: 16,
     paddingTop: SPACING.lg,
     paddingBottom: SPACING.xxl,
     maxHeight: '90%',

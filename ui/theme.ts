@@ -1,8 +1,11 @@
+import { isDarkAppearanceChosen } from './appearanceChoice';
 import { isHighContrastChosen } from './contrastChoice';
 
-// Screens use the semantic names below, never raw colours. Two sets of the same names: the
-// specified look, and the one the phone or browser asks for when its user wants more contrast, in
-// which every text reaches WCAG AA on the backgrounds it is drawn on and the teal stays teal.
+// Screens use the semantic names below, never raw colours. Four sets of the same names: the
+// specified look; the one the phone or browser asks for when its user wants more contrast, in which
+// every text reaches WCAG AA on the backgrounds it is drawn on and the teal stays teal; and the dark
+// look, on its own and with more contrast. The dark sets keep the brand teal itself and draw dark text
+// on it, so the teal passes both as a fill under text and as text on the dark surfaces.
 const DEFAULT_COLOURS = {
   primary: '#10cea8',
   accent: '#17b39e',
@@ -15,11 +18,36 @@ const DEFAULT_COLOURS = {
   cancelledBadge: '#fd6e6e',
   discountPrice: '#e53935',
   accentTint: 'rgba(23, 179, 158, 0.12)',
+  /** Screens, cards, rows, sheets, the tab bar, deeper screens' headers, the alert box. */
+  surface: '#fff',
+  /** Texts and icons on the surfaces. */
+  text: '#000',
+  /** Titles of detail headers and the texts of forms. */
+  ink: '#151515',
+  /** Texts and icons on the main colour, the accent, badges, warnings and disabled buttons. */
+  onPrimary: '#fff',
+  /** Circular back button and unchosen chips. */
+  chipFill: '#f2f2f2',
+  switchStrip: 'rgb(240, 240, 240)',
+  /** Screens whose cards stand on a slightly darker ground (More, About, order and offer details). */
+  panel: 'rgb(248, 248, 248)',
+  openRow: '#f8f8f8',
+  offlineBar: '#151515',
+  offlineBarText: '#fff',
+  itemPrice: '#0b6e5e',
+  basketCheckTint: 'rgba(229, 57, 53, 0.08)',
+  backdrop: 'rgba(0, 0, 0, 0.6)',
+  shadow: '#000',
+  initialsCircle: 'rgba(255, 255, 255, 0.3)',
+  toastFill: 'rgba(0, 0, 0, 0.8)',
+  toastText: '#fff',
+  mapMarkerRing: '#fff',
 };
 
 export type ThemeColours = typeof DEFAULT_COLOURS;
 
 const HIGH_CONTRAST_COLOURS: ThemeColours = {
+  ...DEFAULT_COLOURS,
   // The main teal's hue (168°) at 6.0:1 with white, so white on it and it on the greys both pass.
   primary: '#09705c',
   // The accent's hue (172°), 6.1:1 on white and 5.1:1 on its own tint.
@@ -36,21 +64,68 @@ const HIGH_CONTRAST_COLOURS: ThemeColours = {
   accentTint: 'rgba(14, 111, 98, 0.12)',
 };
 
-/** Both sets, for the tests that measure them; screens use the names below. */
-export const THEME_COLOURS = { default: DEFAULT_COLOURS, highContrast: HIGH_CONTRAST_COLOURS } as const;
+const DARK_COLOURS: ThemeColours = {
+  // The brand teal unchanged: 8.9:1 as text on the surface, 9.6:1 under the dark text drawn on it.
+  primary: '#10cea8',
+  accent: '#17b39e',
+  accentOutline: '#1bb39e',
+  cardIcon: '#2fc4b0',
+  mutedText: '#a3a3a3',
+  divider: '#6b6b6b',
+  disabled: '#8f8f8f',
+  danger: '#ff6e6e',
+  cancelledBadge: '#fd6e6e',
+  discountPrice: '#ff7b76',
+  accentTint: 'rgba(23, 179, 158, 0.16)',
+  surface: '#171717',
+  text: '#ededed',
+  ink: '#f5f5f5',
+  onPrimary: '#0d0d0d',
+  chipFill: '#2e2e2e',
+  switchStrip: '#2c2c2c',
+  panel: '#0d0d0d',
+  openRow: '#242424',
+  offlineBar: '#3a3a3a',
+  offlineBarText: '#fff',
+  itemPrice: '#5fd9c4',
+  basketCheckTint: 'rgba(255, 110, 110, 0.14)',
+  backdrop: 'rgba(0, 0, 0, 0.7)',
+  shadow: '#000',
+  initialsCircle: 'rgba(255, 255, 255, 0.3)',
+  toastFill: 'rgba(58, 58, 58, 0.95)',
+  toastText: '#fff',
+  mapMarkerRing: '#fff',
+};
+
+const DARK_HIGH_CONTRAST_COLOURS: ThemeColours = {
+  ...DARK_COLOURS,
+  text: '#fff',
+  ink: '#fff',
+  mutedText: '#c7c7c7',
+  divider: '#8c8c8c',
+  disabled: '#a6a6a6',
+  accentTint: 'rgba(23, 179, 158, 0.12)',
+};
+
+/** Every set, for the tests that measure them; screens use the names below. */
+export const THEME_COLOURS = {
+  default: DEFAULT_COLOURS,
+  highContrast: HIGH_CONTRAST_COLOURS,
+  dark: DARK_COLOURS,
+  darkHighContrast: DARK_HIGH_CONTRAST_COLOURS,
+} as const;
 
 // Chosen once, before any screen's module builds its styles (app/Boot.tsx).
-const colours = isHighContrastChosen() ? HIGH_CONTRAST_COLOURS : DEFAULT_COLOURS;
-
-const palette = {
-  white: '#fff',
-  black: '#000',
-  ink: '#151515',
-  greyLight: '#f2f2f2',
-  greyBar: 'rgb(240, 240, 240)',
-  greyPanel: 'rgb(248, 248, 248)',
-  greyRow: '#f8f8f8',
-};
+/** Whether the dark look is drawn: maps, the status bar and the navigation theme follow it. */
+export const IS_DARK = isDarkAppearanceChosen();
+const isHigh = isHighContrastChosen();
+const colours = IS_DARK
+  ? isHigh
+    ? DARK_HIGH_CONTRAST_COLOURS
+    : DARK_COLOURS
+  : isHigh
+    ? HIGH_CONTRAST_COLOURS
+    : DEFAULT_COLOURS;
 
 /** Splash, status bar, title bars, buttons, spinners, selected chips, the focused tab label. */
 export const PRIMARY_COLOUR = colours.primary;
@@ -60,52 +135,78 @@ export const ACCENT_COLOUR = colours.accent;
 export const ACCENT_OUTLINE_COLOUR = colours.accentOutline;
 /** Credit-card icon. */
 export const CARD_ICON_COLOUR = colours.cardIcon;
-export const WHITE = palette.white;
-export const BLACK = palette.black;
-/** Titles of detail headers. */
-export const INK = palette.ink;
+/** Screens, cards, rows, sheets, the tab bar, deeper screens' headers, the alert box. */
+export const SURFACE = colours.surface;
+/** Texts and icons on the surfaces. */
+export const TEXT = colours.text;
+/** Titles of detail headers and the texts of forms. */
+export const INK = colours.ink;
+/** Texts and icons on the main colour, the accent, badges, warnings and disabled buttons. */
+export const ON_PRIMARY = colours.onPrimary;
+/** Texts over the pictures (brand cards, banners, the confirmation), which no theme changes. */
+export const ON_PICTURE = '#fff';
+/** Soft shadows under floating controls. */
+export const SHADOW = colours.shadow;
 /** Empty states, secondary lines, unfocused tab label. */
 export const MUTED_TEXT = colours.mutedText;
-/** Circular back button fill. */
-export const BACK_BUTTON_FILL = palette.greyLight;
+/** Circular back button fill, unchosen chips. */
+export const BACK_BUTTON_FILL = colours.chipFill;
 /** Thin dividers and inactive outlines. */
 export const DIVIDER = colours.divider;
-export const SWITCH_STRIP = palette.greyBar;
-export const PANEL = palette.greyPanel;
+export const SWITCH_STRIP = colours.switchStrip;
+export const PANEL = colours.panel;
 /** Background of rows of open orders and running offers. */
-export const OPEN_ROW = palette.greyRow;
+export const OPEN_ROW = colours.openRow;
 export const DISABLED = colours.disabled;
 export const DANGER = colours.danger;
 export const CANCELLED_BADGE = colours.cancelledBadge;
 export const DISCOUNT_PRICE = colours.discountPrice;
 /** The slim "You are offline" bar under the header, and its text. */
-export const OFFLINE_BAR = palette.ink;
-export const OFFLINE_BAR_TEXT = palette.white;
+export const OFFLINE_BAR = colours.offlineBar;
+export const OFFLINE_BAR_TEXT = colours.offlineBarText;
 /** Texts of slim notices (the offline bar, a basket line's price note) and their padding. */
 export const NOTICE_TEXT_SIZE = 13;
 export const NOTICE_PADDING = 6;
 /** A basket line the customer has to look at again: a changed price or an item gone from the menu. */
-export const BASKET_CHECK_TINT = 'rgba(229, 57, 53, 0.08)';
+export const BASKET_CHECK_TINT = colours.basketCheckTint;
 /** Side padding of the checkout's rows, and where a row's name starts (past its quantity column). */
 export const SCREEN_EDGE_PADDING = 20;
 export const BASKET_NOTE_INSET = 56;
 /** Sheet backdrop. */
-export const BACKDROP = 'rgba(0, 0, 0, 0.6)';
+export const BACKDROP = colours.backdrop;
+/** Toasts: a dark pill that stands out from the surfaces below it. */
+export const TOAST_FILL = colours.toastFill;
+export const TOAST_TEXT = colours.toastText;
 /** Least touch target side, for every pressable control. */
 export const MIN_TOUCH = 44;
 /** The circle behind the initials on the account card. */
-export const INITIALS_CIRCLE = 'rgba(255, 255, 255, 0.3)';
+export const INITIALS_CIRCLE = colours.initialsCircle;
 /** Item prices on menu rows. */
-export const ITEM_PRICE_COLOUR = '#0b6e5e';
+export const ITEM_PRICE_COLOUR = colours.itemPrice;
 /** A status bar that lets the picture below show through. */
 export const TRANSPARENT = 'transparent';
 /** Light teal wash behind the order address icon and the support card. */
 export const ACCENT_TINT = colours.accentTint;
 /** The delivery-position marker of the web map and its white ring. */
 export const MAP_MARKER_COLOUR = colours.primary;
-export const MAP_MARKER_RING = palette.white;
+export const MAP_MARKER_RING = colours.mapMarkerRing;
 /** Grey of the current-location icon and the search icon of the address picker. */
 export const PICKER_ICON_GREY = colours.mutedText;
+/** Status bar content over the title bars: white on the specified teal, dark on the dark look's. */
+export const STATUS_BAR_CONTENT: 'light-content' | 'dark-content' = IS_DARK
+  ? 'dark-content'
+  : 'light-content';
+/** Status bar content over the map, whose streets turn dark in the dark look. */
+export const STATUS_BAR_OVER_MAP: 'light-content' | 'dark-content' = IS_DARK
+  ? 'light-content'
+  : 'dark-content';
+/**
+ * The web map's tiles in the dark look: the street picture turned to dark grounds with light roads,
+ * its hues kept. Only the tile layer takes it; the marker keeps its colours.
+ */
+export const MAP_TILE_FILTER = IS_DARK
+  ? 'invert(1) hue-rotate(180deg) brightness(0.9) contrast(0.9)'
+  : 'none';
 
 /** Spacing steps for paddings, margins and gaps. */
 export const SPACING = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 import {
   ACCENT_COLOUR,
   ACCENT_OUTLINE_COLOUR,
-  BLACK,
   DIVIDER,
   FONT_SIZE,
   MIN_TOUCH,
   RADIUS,
   SPACING,
+  TEXT,
 } from '../../ui/theme';
 import { FormField } from '../../ui/FormField';
 import { MainButton } from '../../ui/MainButton';
@@ -95,7 +95,7 @@ export function AddressDetailsSheet({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: SPACING.xl, paddingBottom: SPACING.sm, alignItems: 'stretch' },
   locationRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.lg },
-  location: { flex: 1, marginLeft: 8, fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: BLACK },
+  location: { flex: 1, marginStart: 8, fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: TEXT },
   types: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: SPACING.sm },
   type: {
     width: 100,
@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
   typeChosen: { borderColor: ACCENT_OUTLINE_COLOUR },
   typeName: { fontSize: FONT_SIZE.body },
   typeNameChosen: { color: ACCENT_OUTLINE_COLOUR, fontWeight: 'bold' },
-  typeNameOther: { color: BLACK, opacity: 0.4 },
+  typeNameOther: { color: TEXT, opacity: 0.4 },
   save: { alignSelf: 'center', width: 340, maxWidth: '100%', marginTop: SPACING.lg },
 });

@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
-  BLACK,
   DIVIDER,
   FONT_SIZE,
   INK,
@@ -11,8 +10,9 @@ import {
   MUTED_TEXT,
   PICKER_ICON_GREY,
   RADIUS,
+  SHADOW,
   SPACING,
-  WHITE,
+  SURFACE,
 } from '../../ui/theme';
 import { PICKER_TEXTS } from '../messages';
 import { createSuggestionFeed, placeSearch, type PlaceDetails, type PlaceSuggestion } from '../placeSearch';
@@ -94,23 +94,23 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 16, right: 16, zIndex: 1100 },
+  area: { position: 'absolute', start: 16, end: 16, zIndex: 1100 },
   box: {
     height: 50,
     borderRadius: RADIUS.lg,
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SPACING.md,
-    shadowColor: BLACK,
+    shadowColor: SHADOW,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  icon: { marginRight: 10 },
+  icon: { marginEnd: 10 },
   input: { flex: 1, height: 50, fontSize: FONT_SIZE.bodyLarge, color: INK },
-  list: { marginTop: 6, borderRadius: RADIUS.lg, backgroundColor: WHITE, maxHeight: 300 },
+  list: { marginTop: 6, borderRadius: RADIUS.lg, backgroundColor: SURFACE, maxHeight: 300 },
   row: { minHeight: MIN_TOUCH, paddingHorizontal: 14, paddingVertical: 10, justifyContent: 'center' },
   main: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: INK },
   secondary: { fontSize: FONT_SIZE.caption, color: MUTED_TEXT, marginTop: SPACING.xxs },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE, SPACING, WHITE } from '../../ui/theme';
+import { FONT_SIZE, SPACING, SURFACE, TEXT } from '../../ui/theme';
 import { type AboutCard } from '../aboutTexts';
 
 /** A heading over the card's blocks, one blank line between blocks, titles in bold. */
@@ -23,8 +23,8 @@ export function AboutCardView({ card }: { card: AboutCard }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: WHITE, padding: 15, marginTop: SPACING.sm },
-  heading: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, marginBottom: 10 },
-  body: { fontSize: FONT_SIZE.bodyLarge, lineHeight: 21 },
+  card: { backgroundColor: SURFACE, padding: 15, marginTop: SPACING.sm },
+  heading: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, marginBottom: 10, color: TEXT },
+  body: { fontSize: FONT_SIZE.bodyLarge, lineHeight: 21, color: TEXT },
   bold: { fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_SIZE, INITIALS_CIRCLE, PRIMARY_COLOUR, SPACING, WHITE } from '../../ui/theme';
+import { FONT_SIZE, INITIALS_CIRCLE, ON_PRIMARY, PRIMARY_COLOUR, SPACING } from '../../ui/theme';
 import { leftToRight } from '../../ui/localized';
 
 export function AccountCard({ initials, name, mobile }: { initials: string; name: string; mobile: string }) {
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.display },
-  texts: { flex: 1, marginLeft: 14 },
-  name: { color: WHITE, fontWeight: 'bold', fontSize: 17 },
-  mobile: { color: WHITE, fontSize: FONT_SIZE.body, marginTop: SPACING.xs, minHeight: 18 },
+  initials: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: FONT_SIZE.display },
+  texts: { flex: 1, marginStart: 14 },
+  name: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: 17 },
+  mobile: { color: ON_PRIMARY, fontSize: FONT_SIZE.body, marginTop: SPACING.xs, minHeight: 18 },
 });

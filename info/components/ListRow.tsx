@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BLACK, DIVIDER, FONT_SIZE, MIN_TOUCH, MUTED_TEXT, WHITE } from '../../ui/theme';
+import { mirroredInRTL } from '../../ui/mirror';
+import { DIVIDER, FONT_SIZE, MIN_TOUCH, MUTED_TEXT, SURFACE, TEXT } from '../../ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -20,9 +21,9 @@ export function ListRow({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
-      {icon ? <Ionicons name={icon} size={22} color={BLACK} style={styles.icon} /> : null}
+      {icon ? <Ionicons name={icon} size={22} color={TEXT} style={styles.icon} /> : null}
       <Text style={[styles.label, dimmed ? styles.dimmed : styles.bold]}>{label}</Text>
-      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} />
+      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} style={mirroredInRTL()} />
     </Pressable>
   );
 }
@@ -33,12 +34,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: DIVIDER,
   },
-  icon: { marginRight: 14 },
-  label: { flex: 1, fontSize: FONT_SIZE.bodyLarge },
+  icon: { marginEnd: 14 },
+  label: { flex: 1, fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   bold: { fontWeight: 'bold' },
   dimmed: { color: MUTED_TEXT },
 });

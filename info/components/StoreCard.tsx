@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { ACCENT_COLOUR, FONT_SIZE, ON_PRIMARY, SHADOW, SPACING, SURFACE, TEXT } from '../../ui/theme';
 import { WordGap } from '../../ui/WordGap';
-import { ACCENT_COLOUR, BLACK, FONT_SIZE, SPACING, WHITE } from '../../ui/theme';
 import { INFO_TEXTS } from '../messages';
 
 export function StoreCard({ onPress }: { onPress: () => void }) {
@@ -24,22 +24,22 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     borderRadius: 12,
     marginHorizontal: 15,
     marginTop: SPACING.lg,
     padding: 14,
-    shadowColor: BLACK,
+    shadowColor: SHADOW,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
     elevation: 3,
   },
   logo: { width: 40, height: 40 },
-  name: { flex: 1, marginLeft: 12, fontWeight: 'bold', fontSize: FONT_SIZE.title },
+  name: { flex: 1, marginStart: 12, fontWeight: 'bold', fontSize: FONT_SIZE.title, color: TEXT },
   badge: {
     backgroundColor: ACCENT_COLOUR,
-    color: WHITE,
+    color: ON_PRIMARY,
     fontWeight: 'bold',
     fontSize: 11,
     paddingHorizontal: SPACING.sm,

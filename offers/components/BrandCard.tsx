@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Offer } from '../../service/records';
+import { mirroredInRTL } from '../../ui/mirror';
+import { FONT_SIZE, MUTED_TEXT, SPACING, SURFACE, TEXT } from '../../ui/theme';
 import { localizedBrandName } from '../../ui/localized';
-import { FONT_SIZE, MUTED_TEXT, SPACING, WHITE } from '../../ui/theme';
 import { branchLines } from '../offerRules';
 
 /** The offer's brand with every branch; the whole card is one tap target. */
@@ -19,7 +20,7 @@ export function BrandCard({ offer, onPress }: { offer: Offer; onPress: () => voi
           </Text>
         ))}
       </View>
-      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} />
+      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} style={mirroredInRTL()} />
     </Pressable>
   );
 }
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     marginTop: 10,
     paddingHorizontal: 15,
     paddingVertical: SPACING.md,
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 50, height: 50 },
   texts: { flex: 1, marginHorizontal: SPACING.md },
-  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   branch: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Offer } from '../../service/records';
+import { mirroredInRTL } from '../../ui/mirror';
 import { localizedBrandName, localizedName } from '../../ui/localized';
 import {
   ACCENT_COLOUR,
@@ -11,7 +12,8 @@ import {
   OPEN_ROW,
   RADIUS,
   SPACING,
-  WHITE,
+  SURFACE,
+  TEXT,
 } from '../../ui/theme';
 import { isOpenOffer, validityLine } from '../offerRules';
 
@@ -23,7 +25,7 @@ export function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, { backgroundColor: isOpenOffer(offer.StatusID) ? OPEN_ROW : WHITE }]}
+      style={[styles.row, { backgroundColor: isOpenOffer(offer.StatusID) ? OPEN_ROW : SURFACE }]}
     >
       <Image source={{ uri: offer.Image }} style={styles.picture} />
       <View style={styles.texts}>
@@ -37,7 +39,7 @@ export function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void
           {localizedBrandName(offer)}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} />
+      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} style={mirroredInRTL()} />
     </Pressable>
   );
 }
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 64, height: 60, borderRadius: RADIUS.md },
   texts: { flex: 1, marginHorizontal: SPACING.md, justifyContent: 'center' },
-  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   validity: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
   brand: { color: ACCENT_COLOUR, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
 });

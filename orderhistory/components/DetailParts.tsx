@@ -9,14 +9,14 @@ import { formatDayOrDate } from '../../ui/dates';
 import {
   ACCENT_COLOUR,
   ACCENT_TINT,
-  BLACK,
   CARD_ICON_COLOUR,
   DIVIDER,
   FONT_SIZE,
   MUTED_TEXT,
   RADIUS,
   SPACING,
-  WHITE,
+  SURFACE,
+  TEXT,
 } from '../../ui/theme';
 import { ORDER_MESSAGES, ORDER_TIMELINE } from '../messages';
 import {
@@ -124,7 +124,7 @@ export function OrderLines({ lines }: { lines: OrderRecord['OrderDetails'] }) {
               <Text style={styles.bold}>{line.ItemName}</Text>
               {choice !== undefined && <Text style={styles.dimmed}>{choice}</Text>}
             </View>
-            <Text>{formatAmount(Number(line.Price))}</Text>
+            <Text style={styles.label}>{formatAmount(Number(line.Price))}</Text>
           </View>
         );
       })}
@@ -206,7 +206,7 @@ export function SupportCard() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     borderRadius: RADIUS.lg,
     marginHorizontal: 15,
     marginTop: SPACING.md,
@@ -215,26 +215,26 @@ const styles = StyleSheet.create({
   rowCentred: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   pressed: { opacity: 0.6 },
-  bold: { fontWeight: 'bold', fontSize: FONT_SIZE.body, color: BLACK },
-  label: { fontSize: FONT_SIZE.body, color: BLACK },
+  bold: { fontWeight: 'bold', fontSize: FONT_SIZE.body, color: TEXT },
+  label: { fontSize: FONT_SIZE.body, color: TEXT },
   dimmed: { fontSize: FONT_SIZE.caption, color: MUTED_TEXT, marginTop: SPACING.xxs },
-  logo: { width: 65, height: 65, marginRight: 12, borderRadius: RADIUS.md },
+  logo: { width: 65, height: 65, marginEnd: 12, borderRadius: RADIUS.md },
   estimate: {
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     paddingVertical: SPACING.lg,
     paddingHorizontal: 15,
     marginTop: SPACING.md,
   },
   caption: { fontSize: FONT_SIZE.caption, color: MUTED_TEXT },
-  estimateValue: { fontSize: 30, fontWeight: 'bold', color: BLACK },
-  estimateUnit: { fontSize: FONT_SIZE.body, color: BLACK },
+  estimateValue: { fontSize: 30, fontWeight: 'bold', color: TEXT },
+  estimateUnit: { fontSize: FONT_SIZE.body, color: TEXT },
   timeline: { flexDirection: 'row', height: 232 },
-  timelinePicture: { width: 30, height: 200, marginRight: 14 },
+  timelinePicture: { width: 30, height: 200, marginEnd: 14 },
   steps: { flex: 1, height: 200 },
   step: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     height: STEP_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT_TINT,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginEnd: 12,
   },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DIVIDER },
@@ -254,6 +254,6 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.xs },
   wallet: { width: 26.5, height: 18 },
   support: { backgroundColor: ACCENT_TINT },
-  supportIcon: { marginRight: 12 },
-  help: { color: BLACK, fontWeight: 'bold' },
+  supportIcon: { marginEnd: 12 },
+  help: { color: TEXT, fontWeight: 'bold' },
 });

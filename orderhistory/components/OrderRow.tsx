@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatAmount } from '../../ordering/pricing';
 import { type OrderRecord } from '../../service/records';
 import { formatDayOrDate } from '../../ui/dates';
+import { mirroredInRTL } from '../../ui/mirror';
+import { DIVIDER, FONT_SIZE, MUTED_TEXT, SPACING, TEXT } from '../../ui/theme';
 import { WordGap } from '../../ui/WordGap';
-import { BLACK, DIVIDER, FONT_SIZE, MUTED_TEXT, SPACING } from '../../ui/theme';
 import { ORDER_MESSAGES } from '../messages';
 import { badgeLook, rowBackground } from '../orderStatus';
 
@@ -59,7 +60,12 @@ export function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () =
       </View>
       <WordGap />
       <StatusBadge statusID={order.StatusID} />
-      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} style={styles.chevron} />
+      <Ionicons
+        name="chevron-forward"
+        size={20}
+        color={MUTED_TEXT}
+        style={[styles.chevron, mirroredInRTL()]}
+      />
     </Pressable>
   );
 }
@@ -73,13 +79,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: DIVIDER,
   },
-  texts: { flex: 1, marginRight: 8 },
-  brand: { fontWeight: 'bold', fontSize: FONT_SIZE.title, color: BLACK },
+  texts: { flex: 1, marginEnd: 8 },
+  brand: { fontWeight: 'bold', fontSize: FONT_SIZE.title, color: TEXT },
   number: { fontWeight: 'normal', fontSize: FONT_SIZE.small, color: MUTED_TEXT },
   subline: { flexDirection: 'row', marginTop: 6 },
-  date: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, marginRight: 10 },
+  date: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, marginEnd: 10 },
   amount: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, fontWeight: 'bold' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   badgeLabel: { fontWeight: 'bold' },
-  chevron: { marginLeft: 8 },
+  chevron: { marginStart: 8 },
 });

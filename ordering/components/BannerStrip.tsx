@@ -4,9 +4,9 @@ import { FlatList, ImageBackground, StyleSheet, Text, useWindowDimensions, View 
 import { type Banner } from '../../service/records';
 import { ORDERING_TEXTS } from '../messages';
 import { Spinner } from '../../ui/Spinner';
+import { FONT_SIZE, ON_PICTURE, SPACING } from '../../ui/theme';
 import { currentLanguage, type Language } from '../../ui/language';
 import { localizedDescription, localizedName } from '../../ui/localized';
-import { FONT_SIZE, SPACING, WHITE } from '../../ui/theme';
 
 const CARD_HEIGHT = 140;
 const GAP = 10;
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   image: { borderRadius: 15 },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.md },
-  title: { color: WHITE, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-  name: { color: WHITE, fontSize: FONT_SIZE.small, textAlign: 'center', marginTop: SPACING.xs },
+  title: { color: ON_PICTURE, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  name: { color: ON_PICTURE, fontSize: FONT_SIZE.small, textAlign: 'center', marginTop: SPACING.xs },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ACCENT_COLOUR, FONT_SIZE, SPACING, WHITE } from '../../ui/theme';
+import { ACCENT_COLOUR, FONT_SIZE, ON_PRIMARY, SPACING } from '../../ui/theme';
 import { WordGap } from '../../ui/WordGap';
 import { type BasketEntry } from '../basket';
 import { basketSubtotal, formatAmount } from '../pricing';
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.xl,
     backgroundColor: ACCENT_COLOUR,
   },
-  text: { color: WHITE, fontWeight: 'bold', fontSize: FONT_SIZE.title },
+  text: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: FONT_SIZE.title },
 });

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   BASKET_CHECK_TINT,
   BASKET_NOTE_INSET,
-  BLACK,
   DISCOUNT_PRICE,
   MIN_TOUCH,
   NOTICE_PADDING,
   NOTICE_TEXT_SIZE,
+  ON_PRIMARY,
   PRIMARY_COLOUR,
   SCREEN_EDGE_PADDING,
-  WHITE,
+  TEXT,
 } from '../../ui/theme';
 import { type BasketEntry } from '../basket';
 import { type LineFinding } from '../basketCheck';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     paddingVertical: NOTICE_PADDING,
     gap: NOTICE_PADDING * 2,
   },
-  bannerText: { flex: 1, color: BLACK, fontSize: NOTICE_TEXT_SIZE },
+  bannerText: { flex: 1, color: TEXT, fontSize: NOTICE_TEXT_SIZE },
   button: {
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: WHITE, fontWeight: 'bold', fontSize: NOTICE_TEXT_SIZE },
+  buttonText: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: NOTICE_TEXT_SIZE },
 });

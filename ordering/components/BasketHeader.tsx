@@ -2,8 +2,9 @@ import { type StackNavigationOptions } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type HomeStackParamList } from '../../app/navigationTypes';
+import { mirroredInRTL } from '../../ui/mirror';
+import { FONT_SIZE, MIN_TOUCH, ON_PRIMARY, PRIMARY_COLOUR } from '../../ui/theme';
 import { localizedName } from '../../ui/localized';
-import { FONT_SIZE, MIN_TOUCH, PRIMARY_COLOUR, WHITE } from '../../ui/theme';
 import { brandAndBranchText } from '../checkoutRules';
 import { branchOf } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
@@ -43,7 +44,10 @@ export function basketHeaderOptions(params: HomeStackParamList['Basket']): Stack
         onPress={() => onPress?.()}
         style={styles.back}
       >
-        <Image source={require('../../public/images/back-icon.png')} style={styles.backPicture} />
+        <Image
+          source={require('../../public/images/back-icon.png')}
+          style={[styles.backPicture, mirroredInRTL()]}
+        />
       </Pressable>
     ),
     headerLeftContainerStyle: styles.leftContainer,
@@ -55,9 +59,9 @@ const styles = StyleSheet.create({
   // No width of its own: the header gives the title the room between the back button and the end,
   // so a long branch line ends in an ellipsis instead of running under the button.
   title: { alignItems: 'center' },
-  firstLine: { color: WHITE, fontSize: FONT_SIZE.body, fontWeight: '600', textAlign: 'center' },
-  secondLine: { color: WHITE, fontSize: FONT_SIZE.caption, fontWeight: '600', textAlign: 'center' },
-  leftContainer: { paddingLeft: 16 },
+  firstLine: { color: ON_PRIMARY, fontSize: FONT_SIZE.body, fontWeight: '600', textAlign: 'center' },
+  secondLine: { color: ON_PRIMARY, fontSize: FONT_SIZE.caption, fontWeight: '600', textAlign: 'center' },
+  leftContainer: { paddingStart: 16 },
   back: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   backPicture: { width: 33, height: 33, borderRadius: 16.5 },
 });

@@ -1,19 +1,21 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { isRTL } from '../../ui/language';
 import { currentLanguage, type Language } from '../../ui/language';
 import { localizedName } from '../../ui/localized';
 import {
   ACCENT_COLOUR,
-  BLACK,
   DANGER,
   DISCOUNT_PRICE,
   DIVIDER,
   FONT_SIZE,
   MUTED_TEXT,
+  ON_PRIMARY,
   SPACING,
-  WHITE,
+  SURFACE,
+  TEXT,
 } from '../../ui/theme';
 import { type BasketEntry } from '../basket';
 import { entryPriceDisplay } from '../pricing';
@@ -29,7 +31,7 @@ type Props = {
   language?: Language;
 };
 
-/** One basket entry; a swipe to the left uncovers "Remove" (also offered as an accessibility action). */
+/** One basket entry; a swipe towards the start uncovers "Remove" (also offered as an accessibility action). */
 export const BasketRow = memo(function BasketRow({
   entry,
   isLast,
@@ -57,11 +59,24 @@ export const BasketRow = memo(function BasketRow({
     </Pressable>
   );
 
+  // "Remove" waits at the row's end side and a swipe towards the start uncovers it: from the right
+  // edge left to right, from the left edge right to left.
+  const swipe = isRTL()
+    ? {
+        renderLeftActions: renderRemove,
+        leftThreshold: REMOVE_WIDTH / 2,
+        overshootLeft: false,
+        // The swipe row measures its left actions as laid out left to right; the phone's platform
+        // sees to that itself, the browser needs the row's frame told and its content told back.
+        ...(Platform.OS === 'web'
+          ? { containerStyle: styles.measured, childrenContainerStyle: styles.content }
+          : {}),
+      }
+    : { renderRightActions: renderRemove, rightThreshold: REMOVE_WIDTH / 2, overshootRight: false };
+
   return (
     <Swipeable
-      renderRightActions={renderRemove}
-      rightThreshold={REMOVE_WIDTH / 2}
-      overshootRight={false}
+      {...swipe}
       onSwipeableWillOpen={() => setIsOpen(true)}
       onSwipeableClose={() => setIsOpen(false)}
       friction={1}
@@ -97,15 +112,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.xl,
     paddingVertical: 14,
     minHeight: 60,
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: DIVIDER },
   qty: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: ACCENT_COLOUR, width: 36 },
-  middle: { flex: 1, paddingRight: 8 },
-  name: { fontSize: FONT_SIZE.bodyLarge, color: BLACK },
+  middle: { flex: 1, paddingEnd: 8 },
+  name: { fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   choice: { fontSize: FONT_SIZE.small, color: MUTED_TEXT, marginTop: SPACING.xxs },
   prices: { alignItems: 'flex-end' },
-  price: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: BLACK },
+  price: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: TEXT },
   struckPrice: {
     fontSize: FONT_SIZE.small,
     color: DIVIDER,
@@ -119,5 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { color: WHITE, fontSize: FONT_SIZE.small },
+  removeText: { color: ON_PRIMARY, fontSize: FONT_SIZE.small },
+  measured: { direction: 'ltr' },
+  content: { direction: 'rtl' },
 });

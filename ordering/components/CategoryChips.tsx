@@ -10,9 +10,9 @@ import {
   FONT_SIZE,
   MIN_TOUCH,
   MUTED_TEXT,
+  ON_PRIMARY,
   PRIMARY_COLOUR,
   SPACING,
-  WHITE,
 } from '../../ui/theme';
 import { ORDERING_TEXTS } from '../messages';
 import { ALL_CATEGORIES, type CategorySelection } from '../menuLogic';
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: PRIMARY_COLOUR },
   label: { color: MUTED_TEXT, fontSize: FONT_SIZE.body, fontWeight: '600' },
-  labelSelected: { color: WHITE },
+  labelSelected: { color: ON_PRIMARY },
 });

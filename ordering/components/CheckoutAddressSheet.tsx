@@ -9,7 +9,7 @@ import {
 import { PlaceTypeIcon } from '../../addresses/components/PlaceTypeIcon';
 import { SheetRow } from '../../ui/SheetRow';
 import { SlideSheet } from '../../ui/sheets';
-import { BLACK, DIVIDER } from '../../ui/theme';
+import { DIVIDER, TEXT } from '../../ui/theme';
 import { ORDERING_TEXTS } from '../messages';
 
 export const ADDRESS_SHEET = 'CheckoutAddresses';
@@ -34,7 +34,7 @@ export function CheckoutAddressSheet({ slots, current, onChoose, onAddNew }: Pro
               key={address.placeType}
               title={address.placeType}
               subtitle={addressNickName(address)}
-              icon={<PlaceTypeIcon type={address.placeType} size={24} color={isCurrent ? BLACK : DIVIDER} />}
+              icon={<PlaceTypeIcon type={address.placeType} size={24} color={isCurrent ? TEXT : DIVIDER} />}
               chosen={isCurrent}
               onPress={() => onChoose(address.placeID)}
             />

@@ -6,13 +6,13 @@ import { currentLanguage, type Language } from '../../ui/language';
 import { localizedDescription, localizedName } from '../../ui/localized';
 import {
   ACCENT_COLOUR,
-  BLACK,
   DIVIDER,
   FONT_SIZE,
   ITEM_PRICE_COLOUR,
   MUTED_TEXT,
   SPACING,
-  WHITE,
+  SURFACE,
+  TEXT,
 } from '../../ui/theme';
 import { itemPriceText, menuRowName } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
@@ -71,23 +71,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: DIVIDER,
   },
   marker: {
     position: 'absolute',
-    left: 0,
+    start: 0,
     top: '10%',
     bottom: '10%',
     width: 5,
-    borderTopRightRadius: 3,
-    borderBottomRightRadius: 3,
+    borderTopEndRadius: 3,
+    borderBottomEndRadius: 3,
     backgroundColor: ACCENT_COLOUR,
   },
-  texts: { flex: 1, paddingRight: 10 },
+  texts: { flex: 1, paddingEnd: 10 },
   // Line heights the row's height is worked out from; the phone scales them with the text.
-  name: { fontWeight: 'bold', fontSize: FONT_SIZE.title, lineHeight: MENU_ROW_LINE.name, color: BLACK },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.title, lineHeight: MENU_ROW_LINE.name, color: TEXT },
   description: {
     fontSize: FONT_SIZE.small,
     lineHeight: MENU_ROW_LINE.description,

@@ -9,13 +9,13 @@ import { currentLanguage, type Language } from '../../ui/language';
 import { localizedDescription, localizedName } from '../../ui/localized';
 import {
   ACCENT_COLOUR,
-  BLACK,
   DIVIDER,
   FONT_SIZE,
   ITEM_PRICE_COLOUR,
   MUTED_TEXT,
   SPACING,
-  WHITE,
+  SURFACE,
+  TEXT,
 } from '../../ui/theme';
 import { itemPriceText, menuRowName } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
@@ -110,7 +110,7 @@ const nameLook: CSSProperties = {
   fontWeight: 'bold',
   fontSize: FONT_SIZE.title,
   lineHeight: `${MENU_ROW_LINE.name}px`,
-  color: BLACK,
+  color: TEXT,
 };
 
 const styles = {
@@ -121,7 +121,7 @@ const styles = {
     flexDirection: 'row',
     alignItems: 'center',
     padding: '0 15px',
-    backgroundColor: WHITE,
+    backgroundColor: SURFACE,
     borderBottom: `1px solid ${DIVIDER}`,
     cursor: 'pointer',
     fontFamily: FONT,
@@ -130,12 +130,12 @@ const styles = {
   },
   marker: {
     position: 'absolute',
-    left: 0,
+    insetInlineStart: 0,
     top: '10%',
     bottom: '10%',
     width: 5,
-    borderTopRightRadius: 3,
-    borderBottomRightRadius: 3,
+    borderStartEndRadius: 3,
+    borderEndEndRadius: 3,
     backgroundColor: ACCENT_COLOUR,
   },
   unseen: {
@@ -146,7 +146,7 @@ const styles = {
     clipPath: 'inset(50%)',
     whiteSpace: 'nowrap',
   },
-  texts: { flex: 1, minWidth: 0, paddingRight: 10 },
+  texts: { flex: 1, minWidth: 0, paddingInlineEnd: 10 },
   name: { ...oneLine, ...nameLook },
   twoLineName: { ...clamped(2), ...nameLook },
   description: {

@@ -6,7 +6,8 @@ import { type HomeStackParamList } from '../../app/navigationTypes';
 import { type BranchLocation } from '../../service/records';
 import { localizedName } from '../../ui/localized';
 import { useSheets } from '../../ui/sheets';
-import { FONT_SIZE, MIN_TOUCH, PRIMARY_COLOUR, SPACING, WHITE } from '../../ui/theme';
+import { mirroredInRTL } from '../../ui/mirror';
+import { FONT_SIZE, MIN_TOUCH, ON_PRIMARY, PRIMARY_COLOUR, SPACING } from '../../ui/theme';
 import { displayedBranch } from '../menuLogic';
 import { useMenuUi } from '../menuUiStore';
 import { useBrand } from '../queries';
@@ -43,7 +44,7 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
         onPress={navigation.goBack}
         style={styles.side}
       >
-        <Image source={require('../../public/images/back-icon.png')} style={styles.icon} />
+        <Image source={require('../../public/images/back-icon.png')} style={[styles.icon, mirroredInRTL()]} />
       </Pressable>
       <View style={styles.title}>
         <Text style={styles.brand} numberOfLines={1} testID="menu-brand-name" accessibilityRole="header">
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   side: { width: MIN_TOUCH + 16, height: MIN_TOUCH + 8, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 33, height: 33 },
   title: { flex: 1, alignItems: 'center' },
-  brand: { color: WHITE, fontSize: FONT_SIZE.small },
+  brand: { color: ON_PRIMARY, fontSize: FONT_SIZE.small },
   trigger: {
     minHeight: MIN_TOUCH,
     maxWidth: '100%',
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: SPACING.sm,
   },
-  branch: { color: WHITE, fontSize: FONT_SIZE.title, fontWeight: 'bold', flexShrink: 1 },
-  arrow: { width: 12, height: 12, marginLeft: 6 },
+  branch: { color: ON_PRIMARY, fontSize: FONT_SIZE.title, fontWeight: 'bold', flexShrink: 1 },
+  arrow: { width: 12, height: 12, marginStart: 6 },
 });

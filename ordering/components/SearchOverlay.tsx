@@ -3,15 +3,17 @@ import { startTransition, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { focusById } from '../../ui/focusShownScreen';
+import { mirroredInRTL } from '../../ui/mirror';
 import {
-  BLACK,
   FONT_SIZE,
   MIN_TOUCH,
   MUTED_TEXT,
+  ON_PRIMARY,
   PRIMARY_COLOUR,
   RADIUS,
   SPACING,
-  WHITE,
+  SURFACE,
+  TEXT,
 } from '../../ui/theme';
 import { useMenuUi } from '../menuUiStore';
 import { ORDERING_TEXTS } from '../messages';
@@ -72,7 +74,7 @@ function SearchBar({ onChangeQuery, clearSignal }: Props) {
         onPress={close}
         style={styles.back}
       >
-        <Ionicons name="arrow-back" size={20} color={WHITE} />
+        <Ionicons name="arrow-back" size={20} color={ON_PRIMARY} style={mirroredInRTL()} />
       </Pressable>
       <TextInput
         accessibilityLabel={ORDERING_TEXTS.searchItems}
@@ -97,8 +99,8 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     height: SEARCH_OVERLAY_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,12 +111,12 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: MIN_TOUCH,
-    marginLeft: 4,
-    marginRight: 8,
+    marginStart: 4,
+    marginEnd: 8,
     paddingHorizontal: SPACING.md,
     borderRadius: RADIUS.md,
-    backgroundColor: WHITE,
-    color: BLACK,
+    backgroundColor: SURFACE,
+    color: TEXT,
     fontSize: FONT_SIZE.bodyLarge,
   },
 });
