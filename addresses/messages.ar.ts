@@ -14,4 +14,7 @@ export const PICKER_TEXTS_AR = {
   missingFields: 'يرجى إدخال رقم المنزل والمعلم القريب.',
   addressDetails: 'تفاصيل العنوان',
   deliveryPosition: 'موقع التوصيل',
+  placeHome: 'المنزل',
+  placeWork: 'العمل',
+  placeOther: 'أخرى',
 } as const satisfies Translation<typeof PICKER_TEXTS>;

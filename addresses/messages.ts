@@ -13,6 +13,19 @@ const PICKER_TEXTS_EN = {
   missingFields: 'Please enter House Number and Landmark.',
   addressDetails: 'Address details',
   deliveryPosition: 'Delivery position',
+  placeHome: 'Home',
+  placeWork: 'Work',
+  placeOther: 'Other',
 } as const;
 
 export const PICKER_TEXTS = catalogueTexts('picker', PICKER_TEXTS_EN);
+
+/** A place type as the customer reads it; the stored and ordered value stays the English word. */
+export function placeTypeText(placeType: string): string {
+  const texts: Record<string, string> = {
+    Home: PICKER_TEXTS.placeHome,
+    Work: PICKER_TEXTS.placeWork,
+    Other: PICKER_TEXTS.placeOther,
+  };
+  return texts[placeType] ?? placeType;
+}

@@ -3,6 +3,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { localStore } from '../store/appStore';
 import { type LocalStore } from '../store/localStore';
+import { placeTypeText } from './messages';
 
 export type PlaceType = 'Home' | 'Work' | 'Other';
 
@@ -101,7 +102,7 @@ export function currentAddress(slots: AddressSlots, pickedId: string | undefined
 }
 
 export function addressBarText(a: SavedAddress): string {
-  return `${a.placeType} | ${a.houseNumber}, ${a.landmark}`;
+  return `${placeTypeText(a.placeType)} | ${a.houseNumber}, ${a.landmark}`;
 }
 
 export function addressNickName(a: SavedAddress): string {

@@ -3,6 +3,7 @@ import { type BranchLocation, type Offer } from '../service/records';
 import { formatDayOrDate } from '../ui/dates';
 import { localizedAddress, localizedName } from '../ui/localized';
 import { OFFERS_TEXTS } from './messages';
+import { UI_TEXTS } from '../ui/texts';
 
 /** Offers whose status is one of the open ones (101 to 103) get the tinted row. */
 export function isOpenOffer(statusID: unknown): boolean {
@@ -24,6 +25,6 @@ export function validityStrip(offer: Pick<Offer, 'ToDate'>, now: Date = new Date
 export function branchLines(locations: unknown): string[] {
   if (!Array.isArray(locations)) return [];
   return (locations as BranchLocation[]).map(
-    (branch) => `${localizedName(branch)}, ${localizedAddress(branch)}`,
+    (branch) => `${localizedName(branch)}${UI_TEXTS.separator}${localizedAddress(branch)}`,
   );
 }

@@ -14,6 +14,7 @@ import {
 } from '../service/records';
 import { ORDER_MESSAGES } from './messages';
 import { firstModifierName } from './orderStatus';
+import { UI_TEXTS } from '../ui/texts';
 
 export type ReorderPlan = {
   entries: BasketEntry[];
@@ -62,7 +63,7 @@ export function planReorder(lines: OrderLine[], menu: MenuCategory[]): ReorderPl
 }
 
 export function missingItemsText(missing: string[]): string {
-  return ORDER_MESSAGES.reorderPartlyPrefix + missing.join(', ');
+  return ORDER_MESSAGES.reorderPartlyPrefix + missing.join(UI_TEXTS.separator);
 }
 
 export type ReorderOutcome =

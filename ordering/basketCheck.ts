@@ -3,6 +3,7 @@
 // by its name, and the unit price in whole hundredths. The service still has the last word.
 import { type ItemModifier, type MenuCategory, type MenuItem, sameId } from '../service/records';
 import { localizedName } from '../ui/localized';
+import { UI_TEXTS } from '../ui/texts';
 import { type BasketEntry } from './basket';
 import { basketEntryFor } from './itemDetail';
 import { ORDERING_TEXTS } from './messages';
@@ -78,10 +79,14 @@ export function basketCheckAlert(
   const gone = names('gone');
   const parts = [
     ...(repriced.length > 0
-      ? [ORDERING_TEXTS.pricesChangedPrefix + repriced.join(', ') + ORDERING_TEXTS.pricesChangedSuffix]
+      ? [
+          ORDERING_TEXTS.pricesChangedPrefix +
+            repriced.join(UI_TEXTS.separator) +
+            ORDERING_TEXTS.pricesChangedSuffix,
+        ]
       : []),
     ...(gone.length > 0
-      ? [ORDERING_TEXTS.goneLinesPrefix + gone.join(', ') + ORDERING_TEXTS.goneLinesSuffix]
+      ? [ORDERING_TEXTS.goneLinesPrefix + gone.join(UI_TEXTS.separator) + ORDERING_TEXTS.goneLinesSuffix]
       : []),
   ];
   return parts.length > 0 ? parts.join('\n') : undefined;

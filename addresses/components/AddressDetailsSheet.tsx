@@ -14,7 +14,7 @@ import {
 } from '../../ui/theme';
 import { FormField } from '../../ui/FormField';
 import { MainButton } from '../../ui/MainButton';
-import { PICKER_TEXTS } from '../messages';
+import { PICKER_TEXTS, placeTypeText } from '../messages';
 import { PlaceTypeIcon } from './PlaceTypeIcon';
 import { locationLine, PLACE_TYPES, type PlaceType, type SavedAddress } from '../savedAddress';
 
@@ -72,7 +72,7 @@ export function AddressDetailsSheet({
             <Pressable
               key={type}
               accessibilityRole="radio"
-              accessibilityLabel={type}
+              accessibilityLabel={placeTypeText(type)}
               accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
               hitSlop={4}
@@ -81,7 +81,7 @@ export function AddressDetailsSheet({
             >
               <PlaceTypeIcon type={type} size={18} color={chosen ? ACCENT_OUTLINE_COLOUR : DIVIDER} />
               <Text style={[styles.typeName, chosen ? styles.typeNameChosen : styles.typeNameOther]}>
-                {type}
+                {placeTypeText(type)}
               </Text>
             </Pressable>
           );

@@ -3,12 +3,13 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { ACCENT_COLOUR, FONT_SIZE, ON_PRIMARY, SHADOW, SPACING, SURFACE, TEXT } from '../../ui/theme';
 import { WordGap } from '../../ui/WordGap';
 import { INFO_TEXTS } from '../messages';
+import { UI_TEXTS } from '../../ui/texts';
 
 export function StoreCard({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${INFO_TEXTS.storeName}, ${INFO_TEXTS.storeBadge}`}
+      accessibilityLabel={`${INFO_TEXTS.storeName}${UI_TEXTS.separator}${INFO_TEXTS.storeBadge}`}
       onPress={onPress}
       style={styles.card}
     >

@@ -9,6 +9,7 @@ import { DIVIDER, FONT_SIZE, MUTED_TEXT, SPACING, TEXT } from '../../ui/theme';
 import { WordGap } from '../../ui/WordGap';
 import { ORDER_MESSAGES } from '../messages';
 import { badgeLook, rowBackground } from '../orderStatus';
+import { UI_TEXTS } from '../../ui/texts';
 
 export const ORDER_ROW_HEIGHT = 76;
 
@@ -43,7 +44,9 @@ export function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () =
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${order.BrandName}, ${number}, ${date}, ${amount}, ${badgeLook(order.StatusID).label}`}
+      accessibilityLabel={[order.BrandName, number, date, amount, badgeLook(order.StatusID).label].join(
+        UI_TEXTS.separator,
+      )}
       onPress={onPress}
       style={[styles.row, { backgroundColor: rowBackground(order.StatusID) }]}
     >

@@ -5,6 +5,7 @@ import { WordGap } from '../../ui/WordGap';
 import { type BasketEntry } from '../basket';
 import { basketSubtotal, formatAmount } from '../pricing';
 import { ORDERING_TEXTS } from '../messages';
+import { UI_TEXTS } from '../../ui/texts';
 
 /** "VIEW BASKET" with the subtotal of the menu's copy; shown only while the copy holds entries. */
 export function BasketBar({ basket, onOpen }: { basket: BasketEntry[]; onOpen: () => void }) {
@@ -13,7 +14,7 @@ export function BasketBar({ basket, onOpen }: { basket: BasketEntry[]; onOpen: (
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${ORDERING_TEXTS.viewBasket}, ${subtotal}`}
+      accessibilityLabel={`${ORDERING_TEXTS.viewBasket}${UI_TEXTS.separator}${subtotal}`}
       onPress={onOpen}
       style={styles.bar}
     >

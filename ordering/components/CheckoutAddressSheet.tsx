@@ -11,6 +11,7 @@ import { SheetRow } from '../../ui/SheetRow';
 import { SlideSheet } from '../../ui/sheets';
 import { DIVIDER, TEXT } from '../../ui/theme';
 import { ORDERING_TEXTS } from '../messages';
+import { placeTypeText } from '../../addresses/messages';
 
 export const ADDRESS_SHEET = 'CheckoutAddresses';
 
@@ -32,7 +33,7 @@ export function CheckoutAddressSheet({ slots, current, onChoose, onAddNew }: Pro
           return (
             <SheetRow
               key={address.placeType}
-              title={address.placeType}
+              title={placeTypeText(address.placeType)}
               subtitle={addressNickName(address)}
               icon={<PlaceTypeIcon type={address.placeType} size={24} color={isCurrent ? TEXT : DIVIDER} />}
               chosen={isCurrent}
