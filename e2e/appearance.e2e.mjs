@@ -10,6 +10,7 @@ import {
   onScreen,
   openApp,
   plainItemBrand,
+  startingWith,
 } from './harness.mjs';
 
 const ARTIFACTS = new URL('artifacts/', import.meta.url).pathname;
@@ -107,15 +108,15 @@ describe('the dark appearance', () => {
 
     await brandCard.click();
     await gotIt(page);
-    await button(page, item.Name).waitFor();
-    grounds.menu = await groundOf(button(page, item.Name));
+    await button(page, startingWith(item.Name)).waitFor();
+    grounds.menu = await groundOf(button(page, startingWith(item.Name)));
     await contrastFindings(page, 'menu', found);
     await page.screenshot({ path: join(ARTIFACTS, 'dark-menu.png') });
 
-    await button(page, item.Name).click();
+    await button(page, startingWith(item.Name)).click();
     await gotIt(page);
-    await button(page, 'ADD TO BASKET').click();
-    await button(page, 'VIEW BASKET').click();
+    await button(page, startingWith('ADD TO BASKET')).click();
+    await button(page, startingWith('VIEW BASKET')).click();
     await gotIt(page);
     await button(page, 'CONTINUE').waitFor();
     grounds.checkout = await groundOf(onScreen(page.getByTestId('basket-row')).first());

@@ -132,8 +132,8 @@ async function orderThroughTheApp(page, language, customer, shoot = false) {
     .first()
     .click();
   await screenshot('item');
-  await button(t.addToBasket).click();
-  await button(t.viewBasket).click();
+  await button(startingWith(t.addToBasket)).click();
+  await button(startingWith(t.viewBasket)).click();
   await gotIt();
   await button(t.continue).click();
   await onScreen(page.getByLabel(t.idLabel, { exact: true }))
@@ -217,8 +217,8 @@ describe('in Arabic', () => {
       .first()
       .click();
     await en.gotIt();
-    await en.button(en.t.addToBasket).click();
-    await en.button(en.t.viewBasket).waitFor();
+    await en.button(startingWith(en.t.addToBasket)).click();
+    await en.button(startingWith(en.t.viewBasket)).waitFor();
 
     await page.getByRole('tab', { name: en.t.more }).click();
     await en.button(en.t.language).click();
@@ -236,7 +236,7 @@ describe('in Arabic', () => {
     );
     // The basket is still there, under the Arabic texts.
     await page.getByRole('tab', { name: ar.t.home }).click();
-    await ar.button(ar.t.viewBasket).waitFor();
+    await ar.button(startingWith(ar.t.viewBasket)).waitFor();
 
     // The choice outlives a reload, though the browser still says English.
     await page.reload();
