@@ -258,6 +258,36 @@ describe('keyboard details', () => {
     await context.close();
   });
 
+  it('the category chips are one Tab stop, and the arrow keys move the selection along them', async () => {
+    const { page, context } = await newPhone(browser);
+    await menuByKeyboard(page);
+    await tabTo(page, 'All Categories');
+    const chips = page.getByRole('tab').filter({ visible: true });
+    const names = await chips.evaluateAll((tabs) =>
+      tabs.filter((tab) => tab.closest('[role="tablist"]')).map((tab) => tab.getAttribute('aria-label')),
+    );
+    assert.ok(names.length > 2, `chips: ${names.join(', ')}`);
+    const selected = () =>
+      page.evaluate(() =>
+        document
+          .querySelector('[role="tablist"] [role="tab"][aria-selected="true"]')
+          ?.getAttribute('aria-label'),
+      );
+
+    await page.keyboard.press('ArrowRight');
+    assert.equal((await focusedElement(page)).name, names[1]);
+    assert.equal(await selected(), names[1]);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    assert.equal(await selected(), names[1]);
+    // One Tab leaves the row: the next stop is past the chips, not the next chip.
+    const next = await tab(page);
+    assert.ok(!names.includes(next.name), `Tab stayed in the chips: ${next.name}`);
+    await tab(page, { back: true });
+    assert.equal((await focusedElement(page)).name, names[1]);
+    await context.close();
+  });
+
   it('the basket bar is a few Tab presses from the tab bar', async () => {
     const { page, context } = await newPhone(browser);
     const { item } = await menuByKeyboard(page);

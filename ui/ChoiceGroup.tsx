@@ -4,6 +4,8 @@
 import { type ReactNode } from 'react';
 import { Platform, View, type ViewProps } from 'react-native';
 
+import { isRTL } from './language';
+
 type Props = {
   label: string;
   count: number;
@@ -11,14 +13,16 @@ type Props = {
   children: ReactNode;
 };
 
-const STEP: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+// The arrow that points to the end of the reading direction moves forward.
+const stepOf = (key: string): number | undefined =>
+  ({ ArrowDown: 1, ArrowUp: -1, ArrowRight: isRTL() ? -1 : 1, ArrowLeft: isRTL() ? 1 : -1 })[key];
 
 export function ChoiceGroup({ label, count, onChoose, children }: Props) {
   const onKeyDown = (event: KeyboardEvent & { currentTarget: HTMLElement }) => {
     const radios = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]'));
     const at = radios.indexOf(document.activeElement as HTMLElement);
     if (at < 0 || count === 0) return;
-    const step = STEP[event.key];
+    const step = stepOf(event.key);
     if (event.key === ' ') {
       event.preventDefault();
       onChoose(at);

@@ -1,9 +1,9 @@
-import { memo, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { FlatList, Platform, Pressable, type PressableProps, StyleSheet, Text } from 'react-native';
 
 import { type Identifier, type MenuCategory } from '../../service/records';
 import { Spinner } from '../../ui/Spinner';
-import { currentLanguage, type Language } from '../../ui/language';
+import { currentLanguage, isRTL, type Language } from '../../ui/language';
 import { localizedName } from '../../ui/localized';
 import {
   BACK_BUTTON_FILL,
@@ -55,6 +55,16 @@ export const CategoryChips = memo(function CategoryChips({
     ],
     [categories, language],
   );
+  // Read through a ref, so the arrow handler stays the same and a selection still redraws two chips.
+  const current = useRef({ chips, selected, onSelect });
+  current.current = { chips, selected, onSelect };
+  const onArrow = useCallback((step: 1 | -1) => {
+    const { chips: list, selected: chosen, onSelect: select } = current.current;
+    const at =
+      chosen === ALL_CATEGORIES ? 0 : list.findIndex((chip, index) => index > 0 && chip.id === chosen);
+    const next = list[at + step];
+    if (at >= 0 && next) select(next.id);
+  }, []);
   if (loading) return <Spinner style={styles.row} />;
   return (
     <FlatList
@@ -80,6 +90,7 @@ export const CategoryChips = memo(function CategoryChips({
             index === 0 ? selected === ALL_CATEGORIES : selected !== ALL_CATEGORIES && selected === item.id
           }
           onSelect={onSelect}
+          onArrow={onArrow}
         />
       )}
     />
@@ -91,16 +102,37 @@ type ChipProps = {
   label: string;
   isSelected: boolean;
   onSelect: (selection: 'all' | Identifier) => void;
+  onArrow: (step: 1 | -1) => void;
 };
 
+// In the browser the chips are one Tab stop, the selected chip, and the arrow keys move the selection
+// along the row (the forward arrow points to the end of the reading direction), as tabs do.
+function chipKeys(isSelected: boolean, onArrow: (step: 1 | -1) => void): Partial<PressableProps> {
+  if (Platform.OS !== 'web') return {};
+  const onKeyDown = (event: KeyboardEvent & { currentTarget: HTMLElement }) => {
+    const forward = isRTL() ? 'ArrowLeft' : 'ArrowRight';
+    const backward = isRTL() ? 'ArrowRight' : 'ArrowLeft';
+    const step = event.key === forward ? 1 : event.key === backward ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const tabs = Array.from(
+      event.currentTarget.closest('[role="tablist"]')?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [],
+    );
+    tabs[tabs.indexOf(event.currentTarget) + step]?.focus();
+    onArrow(step);
+  };
+  return { tabIndex: isSelected ? 0 : -1, onKeyDown } as Partial<PressableProps>;
+}
+
 // A selection change redraws the two chips whose state changed, not the whole row.
-const Chip = memo(function Chip({ id, label, isSelected, onSelect }: ChipProps) {
+const Chip = memo(function Chip({ id, label, isSelected, onSelect, onArrow }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
       aria-selected={isSelected}
+      {...chipKeys(isSelected, onArrow)}
       onPress={() => {
         // Tapping the selected chip is no change, so search results on screen stay.
         if (!isSelected) onSelect(id);
