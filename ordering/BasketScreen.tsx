@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -19,6 +18,7 @@ import { useAddresses } from '../addresses/addressStore';
 import { addressBarText, currentAddress, type SavedAddress } from '../addresses/savedAddress';
 import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { HintDialog } from '../ui/HintDialog';
+import { Ionicons } from '../ui/icons';
 import { showAlert, showToast } from '../ui/messages';
 import { useSheets } from '../ui/sheets';
 import {

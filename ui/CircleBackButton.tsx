@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from './icons';
 import { BACK_BUTTON_FILL, BLACK, MIN_TOUCH } from './theme';
 
 /** A grey circle with a black chevron; a 44-point touch area around the 32-point circle. */

@@ -1,6 +1,5 @@
 // One row of a slide-in sheet: a picture, a title and a line under it. A row that stands for a
 // choice (a branch, a payment mode, an address) is a radio with its state; any other is a button.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,8 @@ import {
   PRIMARY_COLOUR,
   SPACING,
 } from './theme';
+
+import { Ionicons } from './icons';
 
 type Props = {
   title: string;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
 } from '../../ui/theme';
 import { FormField } from '../../ui/FormField';
 import { MainButton } from '../../ui/MainButton';
+import { Ionicons } from '../../ui/icons';
 import { PICKER_TEXTS } from '../messages';
 import { PlaceTypeIcon } from './PlaceTypeIcon';
 import { locationLine, PLACE_TYPES, type PlaceType, type SavedAddress } from '../savedAddress';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Ionicons } from '../../ui/icons';
 import { BLACK, DIVIDER, FONT_SIZE, MIN_TOUCH, MUTED_TEXT, WHITE } from '../../ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

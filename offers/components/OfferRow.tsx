@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Offer } from '../../service/records';
+import { Ionicons } from '../../ui/icons';
 import {
   ACCENT_COLOUR,
   DIVIDER,

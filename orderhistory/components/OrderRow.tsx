@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatAmount } from '../../ordering/pricing';
 import { type OrderRecord } from '../../service/records';
 import { formatDayOrDate } from '../../ui/dates';
+import { Ionicons } from '../../ui/icons';
 import { BLACK, DIVIDER, FONT_SIZE, MUTED_TEXT, SPACING } from '../../ui/theme';
 import { ORDER_MESSAGES } from '../messages';
 import { badgeLook, rowBackground } from '../orderStatus';

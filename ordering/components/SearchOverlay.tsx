@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { startTransition, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { focusById } from '../../ui/focusShownScreen';
+import { Ionicons } from '../../ui/icons';
 import {
   BLACK,
   FONT_SIZE,
