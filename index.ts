@@ -1,3 +1,6 @@
+// Expo's runtime set-up, the loader of the lazily fetched screens among it. Imported for itself: the
+// production bundles drop a module none of whose exports is used, and with it the set-up it imports.
+import 'expo';
 import './app/gestureSetup';
 import { AppRegistry, Platform } from 'react-native';
 

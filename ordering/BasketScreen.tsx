@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -20,6 +19,7 @@ import { addressBarText, currentAddress, type SavedAddress } from '../addresses/
 import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { HintDialog } from '../ui/HintDialog';
 import { currentLanguage } from '../ui/language';
+import { Ionicons } from '../ui/icons';
 import { showAlert, showToast } from '../ui/messages';
 import { useSheets } from '../ui/sheets';
 import {

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mirroredInRTL } from './mirror';
 import { BACK_BUTTON_FILL, MIN_TOUCH, SHADOW, TEXT } from './theme';
 import { UI_TEXTS } from './texts';
+import { Ionicons } from './icons';
 
 /** A grey circle with a black chevron; a 44-point touch area around the 32-point circle. */
 export function CircleBackButton({ onPress, shadow = false }: { onPress: () => void; shadow?: boolean }) {

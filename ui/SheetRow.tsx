@@ -1,6 +1,5 @@
 // One row of a slide-in sheet: a picture, a title and a line under it. A row that stands for a
 // choice (a branch, a payment mode, an address) is a radio with its state; any other is a button.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,8 @@ import {
   TEXT,
 } from './theme';
 import { WordGap } from './WordGap';
+
+import { Ionicons } from './icons';
 
 type Props = {
   title: string;

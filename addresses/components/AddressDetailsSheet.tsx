@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
 import { FormField } from '../../ui/FormField';
 import { MainButton } from '../../ui/MainButton';
 import { PICKER_TEXTS, placeTypeText } from '../messages';
+import { Ionicons } from '../../ui/icons';
 import { PlaceTypeIcon } from './PlaceTypeIcon';
 import { locationLine, PLACE_TYPES, type PlaceType, type SavedAddress } from '../savedAddress';
 

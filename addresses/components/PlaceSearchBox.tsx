@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Ionicons } from '../../ui/icons';
 import {
   DIVIDER,
   FONT_SIZE,

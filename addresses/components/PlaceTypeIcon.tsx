@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
+import { Ionicons } from '../../ui/icons';
 import { type PlaceType } from '../savedAddress';
 
 const ICONS = { Home: 'home', Work: 'briefcase', Other: 'location' } as const satisfies Record<

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { mirroredInRTL } from '../../ui/mirror';
 import { DIVIDER, FONT_SIZE, MIN_TOUCH, MUTED_TEXT, SURFACE, TEXT } from '../../ui/theme';
+import { Ionicons } from '../../ui/icons';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Offer } from '../../service/records';
 import { mirroredInRTL } from '../../ui/mirror';
 import { FONT_SIZE, MUTED_TEXT, SPACING, SURFACE, TEXT } from '../../ui/theme';
 import { localizedBrandName } from '../../ui/localized';
+import { Ionicons } from '../../ui/icons';
 import { branchLines } from '../offerRules';
 
 /** The offer's brand with every branch; the whole card is one tap target. */

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Offer } from '../../service/records';
 import { mirroredInRTL } from '../../ui/mirror';
 import { localizedBrandName, localizedName } from '../../ui/localized';
+import { Ionicons } from '../../ui/icons';
 import {
   ACCENT_COLOUR,
   DIVIDER,

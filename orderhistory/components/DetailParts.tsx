@@ -1,11 +1,10 @@
 // The pieces of the order details screen, each drawing one section from the order record.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatAmount } from '../../ordering/pricing';
 import { type OrderRecord } from '../../service/records';
 import { formatDayOrDate } from '../../ui/dates';
+import { Ionicons, MaterialIcons } from '../../ui/icons';
 import {
   ACCENT_COLOUR,
   ACCENT_TINT,

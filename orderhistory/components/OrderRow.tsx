@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatAmount } from '../../ordering/pricing';
@@ -7,6 +6,7 @@ import { formatDayOrDate } from '../../ui/dates';
 import { mirroredInRTL } from '../../ui/mirror';
 import { DIVIDER, FONT_SIZE, MUTED_TEXT, SPACING, TEXT } from '../../ui/theme';
 import { WordGap } from '../../ui/WordGap';
+import { Ionicons } from '../../ui/icons';
 import { ORDER_MESSAGES } from '../messages';
 import { badgeLook, rowBackground } from '../orderStatus';
 import { UI_TEXTS } from '../../ui/texts';

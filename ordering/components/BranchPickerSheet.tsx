@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView } from 'react-native';
 
 import { type BranchLocation } from '../../service/records';
 import { localizedAddress, localizedName } from '../../ui/localized';
 import { SheetRow } from '../../ui/SheetRow';
+import { Ionicons } from '../../ui/icons';
 import { SlideSheet } from '../../ui/sheets';
 import { MUTED_TEXT } from '../../ui/theme';
 import { ORDERING_TEXTS } from '../messages';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SheetRow } from '../../ui/SheetRow';
+import { Ionicons } from '../../ui/icons';
 import { SlideSheet } from '../../ui/sheets';
 import { CARD_ICON_COLOUR } from '../../ui/theme';
 import { ORDERING_TEXTS } from '../messages';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { startTransition, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { focusById } from '../../ui/focusShownScreen';
 import { mirroredInRTL } from '../../ui/mirror';
+import { Ionicons } from '../../ui/icons';
 import {
   FONT_SIZE,
   MIN_TOUCH,
