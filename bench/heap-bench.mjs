@@ -5,54 +5,52 @@
 //
 //   node bench/heap-bench.mjs     (builds the web app into a temporary folder first, ~30 s)
 //
-// BENCH_APP_URL and BENCH_SERVICE_URL point it at a build and a service that are already running.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// BENCH_APP_URL and BENCH_SERVICE_URL point it at a build and a service that are already running;
+// HEAP_BENCH_CLASSES=1 adds the classes of the heap that grew most (from two heap snapshots).
+import { startBenchApp } from './benchApp.mjs';
 
-import { buildWeb, freePort, startService, stopService } from '../scripts/processes.mjs';
-import { serveStatic } from '../scripts/serve-web.mjs';
-
-const REPO = new URL('..', import.meta.url).pathname;
 const ROUNDS = 20;
 const GOAL_RATIO = 1.05;
 // Several collections in a row: one pass can leave objects that only the next one frees.
 const COLLECTIONS = 3;
 
-async function startEverything() {
-  if (process.env.BENCH_APP_URL && process.env.BENCH_SERVICE_URL) {
-    return { appUrl: process.env.BENCH_APP_URL, serviceUrl: process.env.BENCH_SERVICE_URL, stop() {} };
+// What grew, by the heap snapshot's node type and class: engine code that warms up and the browser's own
+// timing records show apart from objects the app keeps.
+async function heapClasses(cdp) {
+  for (let i = 0; i < COLLECTIONS; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  let text = '';
+  const onChunk = (event) => (text += event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes, strings } = JSON.parse(text);
+  const fields = snapshot.meta.node_fields;
+  const [typeNames] = snapshot.meta.node_types;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const classes = new Map();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    const key = type.includes('string') ? type : `${type} ${strings[nodes[i + nameAt]].slice(0, 60)}`;
+    const entry = classes.get(key) ?? { count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += nodes[i + sizeAt];
+    classes.set(key, entry);
   }
-  const servicePort = await freePort();
-  const serviceUrl = `http://127.0.0.1:${servicePort}/`;
-  const dataDir = mkdtempSync(join(tmpdir(), 'quindle-heap-'));
-  const out = mkdtempSync(join(REPO, 'dist-bench-'));
-  let service;
-  let web;
-  const stop = () => {
-    web?.server.close();
-    if (service) stopService(service);
-    rmSync(dataDir, { recursive: true, force: true });
-    rmSync(out, { recursive: true, force: true });
-  };
-  try {
-    console.log(`heap-bench: building the web app for ${serviceUrl}`);
-    const code = await buildWeb(out, serviceUrl);
-    if (code !== 0) throw new Error('the web build failed');
-    service = await startService(
-      {
-        PORT: String(servicePort),
-        ORDERING_DB: join(dataDir, 'ordering.db'),
-        ORDERING_PUBLIC_URL: serviceUrl,
-      },
-      { logFile: join(dataDir, 'service.log') },
-    );
-    web = await serveStatic(out, { port: 0 });
-    return { appUrl: web.url, serviceUrl, stop };
-  } catch (error) {
-    stop();
-    throw error;
-  }
+  return classes;
+}
+
+function printGrowth(before, after) {
+  const grown = [...after]
+    .map(([key, { count, bytes }]) => ({
+      key,
+      count: count - (before.get(key)?.count ?? 0),
+      bytes: bytes - (before.get(key)?.bytes ?? 0),
+    }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 25);
+  console.log('\nLargest growth by heap class, round 1 to the last (bytes, count):');
+  for (const { key, count, bytes } of grown)
+    console.log(`  ${String(bytes).padStart(9)}  ${String(count).padStart(6)}  ${key}`);
 }
 
 async function heapAfterCollection(cdp) {
@@ -61,7 +59,7 @@ async function heapAfterCollection(cdp) {
   return { usedSize, totalSize };
 }
 
-const running = await startEverything();
+const running = await startBenchApp('heap-bench');
 try {
   process.env.E2E_APP_URL = running.appUrl;
   process.env.E2E_SERVICE_URL = running.serviceUrl;
@@ -89,7 +87,10 @@ try {
       const { brand, item } = stops[index % stops.length];
       await page.getByRole('button', { name: harness.startingWith(brand.Name) }).click();
       await harness.gotIt(page);
-      await page.getByRole('button', { name: item.Name, exact: true }).click();
+      await page
+        .getByRole('button', { name: harness.menuRowName(item.Name) })
+        .first()
+        .click();
       await harness.gotIt(page);
       await page.getByRole('button', { name: 'Back to menu' }).click();
       await page.getByRole('tab', { name: 'All Categories', exact: true }).waitFor();
@@ -100,10 +101,13 @@ try {
     };
 
     console.log(`heap-bench: ${ROUNDS} rounds over ${stops.length} brands`);
+    const byClass = process.env.HEAP_BENCH_CLASSES === '1';
     await round(0);
     const first = await heapAfterCollection(cdp);
+    const firstClasses = byClass ? await heapClasses(cdp) : undefined;
     for (let index = 1; index < ROUNDS; index += 1) await round(index);
     const last = await heapAfterCollection(cdp);
+    if (firstClasses) printGrowth(firstClasses, await heapClasses(cdp));
     await context.close();
 
     const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;

@@ -11,10 +11,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWeb, freePort, startService, stopService } from '../scripts/processes.mjs';
 import { serveStatic } from '../scripts/serve-web.mjs';
+import { startBenchApp } from './benchApp.mjs';
 
-const REPO = new URL('..', import.meta.url).pathname;
 const CPU_SLOWDOWN = 4;
 const OPEN_RUNS = 5;
 const KEYSTROKES = 30;
@@ -281,44 +280,7 @@ async function serveReference(running, brand, menu) {
   };
 }
 
-async function startEverything() {
-  if (process.env.BENCH_APP_URL && process.env.BENCH_SERVICE_URL) {
-    return { appUrl: process.env.BENCH_APP_URL, serviceUrl: process.env.BENCH_SERVICE_URL, stop() {} };
-  }
-  const servicePort = await freePort();
-  const serviceUrl = `http://127.0.0.1:${servicePort}/`;
-  const dataDir = mkdtempSync(join(tmpdir(), 'quindle-bench-'));
-  const out = mkdtempSync(join(REPO, 'dist-bench-'));
-  let service;
-  let web;
-  const stop = () => {
-    web?.server.close();
-    if (service) stopService(service);
-    rmSync(dataDir, { recursive: true, force: true });
-    rmSync(out, { recursive: true, force: true });
-  };
-  try {
-    console.log(`bench: building the web app for ${serviceUrl}`);
-    const code = await buildWeb(out, serviceUrl);
-    if (code !== 0) throw new Error('the web build failed');
-    service = await startService(
-      {
-        PORT: String(servicePort),
-        ORDERING_DB: join(dataDir, 'ordering.db'),
-        ORDERING_PUBLIC_URL: serviceUrl,
-        ORDERING_SEED_EXTRA: 'bench',
-      },
-      { logFile: join(dataDir, 'service.log') },
-    );
-    web = await serveStatic(out, { port: 0 });
-    return { appUrl: web.url, serviceUrl, outDir: out, stop };
-  } catch (error) {
-    stop();
-    throw error;
-  }
-}
-
-const running = await startEverything();
+const running = await startBenchApp('bench', { ORDERING_SEED_EXTRA: 'bench' });
 try {
   process.env.E2E_APP_URL = running.appUrl;
   process.env.E2E_SERVICE_URL = running.serviceUrl;
