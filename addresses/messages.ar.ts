@@ -9,7 +9,7 @@ export const PICKER_TEXTS_AR = {
   houseNumber: 'رقم المنزل/الشقة',
   houseNumberPlaceholder: '1280، الدور الأول',
   landmark: 'معلم قريب',
-  landmarkPlaceholder: 'بالقرب من مسجد المرحلة 3',
+  landmarkPlaceholder: 'بالقرب من مسجد الحي',
   save: 'حفظ العنوان',
   missingFields: 'يرجى إدخال رقم المنزل والمعلم القريب.',
   addressDetails: 'تفاصيل العنوان',
