@@ -44,7 +44,9 @@ function installProbe() {
       types.forEach((type) => document.addEventListener(type, begin, { capture: true }));
       const firstRowIs = () => {
         const first = document.querySelector(`[aria-label^="${prefix}"]`);
-        return first !== null && first.getAttribute('aria-label') === expected;
+        // A row is named by its item's name, then its description and price.
+        const name = first?.getAttribute('aria-label') ?? '';
+        return name === expected || name.startsWith(`${expected}, `);
       };
       window.__menuBenchPending = new Promise((resolve) => {
         const observer = new MutationObserver(() => {
