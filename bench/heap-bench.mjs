@@ -105,7 +105,13 @@ try {
     await round(0);
     const first = await heapAfterCollection(cdp);
     const firstClasses = byClass ? await heapClasses(cdp) : undefined;
-    for (let index = 1; index < ROUNDS; index += 1) await round(index);
+    // Also read once every brand has been visited, when each menu the query cache keeps is in.
+    const everyBrand = Math.min(stops.length, ROUNDS);
+    let visitedAll;
+    for (let index = 1; index < ROUNDS; index += 1) {
+      await round(index);
+      if (index + 1 === everyBrand) visitedAll = await heapAfterCollection(cdp);
+    }
     const last = await heapAfterCollection(cdp);
     if (firstClasses) printGrowth(firstClasses, await heapClasses(cdp));
     await context.close();
@@ -114,6 +120,13 @@ try {
     const ratio = last.usedSize / first.usedSize;
     console.log('\nJS heap after collection (Runtime.getHeapUsage), headless Chromium');
     console.log(`  after round 1:   used ${mb(first.usedSize)} of ${mb(first.totalSize)}`);
+    if (visitedAll && everyBrand > 1) {
+      console.log(
+        `  after round ${everyBrand}:   used ${mb(visitedAll.usedSize)} of ${mb(visitedAll.totalSize)} ` +
+          `(every brand visited once; round ${ROUNDS} / round ${everyBrand}: ` +
+          `${(last.usedSize / visitedAll.usedSize).toFixed(3)}x)`,
+      );
+    }
     console.log(`  after round ${ROUNDS}:  used ${mb(last.usedSize)} of ${mb(last.totalSize)}`);
     console.log(`  round ${ROUNDS} / round 1: ${ratio.toFixed(3)}x`);
     console.log(
