@@ -142,6 +142,13 @@ async function orderThroughTheApp(page, language, customer, shoot = false) {
   await onScreen(page.getByLabel(t.passwordLabel, { exact: true }))
     .first()
     .fill(customer.Password);
+  // A phone number reads left to right in an Arabic form too, kept to the form's start.
+  const idField = onScreen(page.getByLabel(t.idLabel, { exact: true })).first();
+  const idLook = await idField.evaluate((field) => [
+    getComputedStyle(field).direction,
+    getComputedStyle(field).textAlign,
+  ]);
+  assert.deepEqual(idLook, language === 'ar' ? ['ltr', 'right'] : ['ltr', 'start']);
   await button(t.signIn).click();
   await onScreen(page.getByText(t.loggedIn)).first().waitFor();
   await onScreen(page.getByRole('radio', { name: t.pickup, exact: true }))

@@ -2,8 +2,9 @@
 // technology) and an optional control at its end (the password's eye). Two looks: underlined in the
 // slide-in sheets, outlined on full screens and in the address sheet.
 import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { isRTL } from './language';
 import { DIVIDER, FONT_SIZE, INK, MIN_TOUCH, MUTED_TEXT, RADIUS, SPACING } from './theme';
 
 type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
@@ -18,6 +19,9 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
   ref,
 ) {
   const outlined = look === 'outlined';
+  // Numbers and addresses read left to right in every language; in Arabic they keep to the start.
+  // (The phone's own fields already do so.)
+  const leftToRight = Platform.OS === 'web' && LEFT_TO_RIGHT_KEYBOARDS.has(input.keyboardType ?? 'default');
   return (
     <View style={styles.field}>
       <Text style={outlined ? styles.outlinedLabel : styles.label}>{label}</Text>
@@ -27,7 +31,7 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
           accessibilityLabel={label}
           placeholderTextColor={MUTED_TEXT}
           {...input}
-          style={styles.input}
+          style={[styles.input, leftToRight && (isRTL() ? styles.ltrInRtl : styles.ltr)]}
         />
         {accessory}
       </View>
@@ -35,7 +39,15 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
   );
 });
 
+const LEFT_TO_RIGHT_KEYBOARDS = new Set<TextInputProps['keyboardType']>([
+  'phone-pad',
+  'email-address',
+  'number-pad',
+]);
+
 const styles = StyleSheet.create({
+  ltr: { writingDirection: 'ltr' },
+  ltrInRtl: { writingDirection: 'ltr', textAlign: 'right' },
   field: { marginTop: SPACING.md },
   label: { fontSize: FONT_SIZE.small, color: MUTED_TEXT, marginBottom: SPACING.xxs },
   outlinedLabel: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: INK, marginBottom: SPACING.xs },
