@@ -16,6 +16,7 @@ import {
   MIN_TOUCH,
   SWITCH_STRIP,
 } from '../ui/theme';
+import { PICKER_TEXTS } from './messages';
 
 const MARKER_SIZE = 28;
 
@@ -52,7 +53,7 @@ export function MapView({ region, onMarkerDragEnd }: MapProps) {
     const pin = L.marker([0, 0], { draggable: true, icon: markerIcon, keyboard: false });
     // Leaflet draws the marker only once the map has a view, so it is named when it appears.
     pin.on('add', () => {
-      pin.getElement()?.setAttribute('aria-label', 'Delivery position');
+      pin.getElement()?.setAttribute('aria-label', PICKER_TEXTS.deliveryPosition);
       pin.getElement()?.setAttribute('role', 'button');
     });
     pin.addTo(created);

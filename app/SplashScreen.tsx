@@ -7,6 +7,7 @@ import { brandsQuery } from '../ordering/queries';
 import { PRIMARY_COLOUR } from '../ui/theme';
 import { type RootStackParamList } from './navigationTypes';
 import { queryClient } from './queryClient';
+import { APP_TEXTS } from './messages';
 
 export const SPLASH_MS = 2000;
 
@@ -29,7 +30,7 @@ export function SplashScreen({ navigation }: Props) {
 
   return (
     <View style={styles.fill} accessibilityLabel="QuindleApp">
-      <Image source={require('../public/images/main_logo.png')} accessibilityLabel="Velmora" />
+      <Image source={require('../public/images/main_logo.png')} accessibilityLabel={APP_TEXTS.appName} />
     </View>
   );
 }
