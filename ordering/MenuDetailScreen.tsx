@@ -21,7 +21,7 @@ import { ChoiceGroup } from '../ui/ChoiceGroup';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { HintDialog } from '../ui/HintDialog';
 import { animateNextLayout } from '../ui/layoutMotion';
-import { localizedDescription, localizedName } from '../ui/localized';
+import { leftToRight, localizedDescription, localizedName } from '../ui/localized';
 import { useEscapeKey } from '../ui/useEscapeKey';
 import { Spinner } from '../ui/Spinner';
 import {
@@ -141,7 +141,7 @@ function ItemDetail({
 
         <View style={styles.about}>
           <Text style={styles.name} accessibilityRole="header">
-            {localizedName(item)} <Text style={styles.calories}>{String(item.Calories ?? '')}</Text>
+            {localizedName(item)} <Text style={styles.calories}>{leftToRight(String(item.Calories ?? ''))}</Text>
           </Text>
           <Text style={styles.description}>{localizedDescription(item)}</Text>
         </View>
