@@ -141,7 +141,8 @@ function ItemDetail({
 
         <View style={styles.about}>
           <Text style={styles.name} accessibilityRole="header">
-            {localizedName(item)} <Text style={styles.calories}>{leftToRight(String(item.Calories ?? ''))}</Text>
+            {localizedName(item)}{' '}
+            <Text style={styles.calories}>{leftToRight(String(item.Calories ?? ''))}</Text>
           </Text>
           <Text style={styles.description}>{localizedDescription(item)}</Text>
         </View>
