@@ -3,15 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   axeFindings,
-  gotIt,
   launchBrowser,
-  menuRowName,
   newPhone,
   onScreen,
   openApp,
   placeOrderDirect,
   plainItemBrand,
   registerCustomer,
+  roadToSignIn,
   serviceGet,
   signInOnSheet,
   startingWith,
@@ -56,32 +55,9 @@ describe('more contrast, as the system asks', () => {
       const { page, context } = await newPhone(browser, settings);
       const found = {};
 
-      await openApp(page);
-      await contrastFindings(page, 'brand list hint', found);
-      await gotIt(page);
-      await contrastFindings(page, 'brand list', found);
-      await page.getByRole('button', { name: brand.Name }).click();
-      await onScreen(page.getByText('Check your Deals !')).waitFor();
-      await contrastFindings(page, 'menu hint', found);
-      await gotIt(page);
-      await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
-        .first()
-        .waitFor();
-      await contrastFindings(page, 'menu', found);
-      await button(page, menuRowName(item.Name)).click();
-      await gotIt(page);
-      await button(page, startingWith('ADD TO BASKET')).waitFor();
-      await contrastFindings(page, 'item', found);
-      await button(page, startingWith('ADD TO BASKET')).click();
-      await button(page, startingWith('VIEW BASKET')).waitFor();
-      await contrastFindings(page, 'menu with a basket', found);
-      await button(page, startingWith('VIEW BASKET')).click();
-      await gotIt(page);
-      await button(page, 'CONTINUE').waitFor();
-      await contrastFindings(page, 'checkout', found);
-      await button(page, 'CONTINUE').click();
-      await button(page, 'SIGN IN').waitFor();
-      await contrastFindings(page, 'sign-in sheet', found);
+      await roadToSignIn(page, { brand, item }, (screen) => contrastFindings(page, screen, found), {
+        hints: true,
+      });
       await signInOnSheet(page, customer.Mobile, customer.Password);
       await page.getByText('Logged in successfully').first().waitFor();
 

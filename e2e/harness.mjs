@@ -421,3 +421,40 @@ export const startingWith = (text) => new RegExp(`^${text.replace(/[.*+?^${}()|[
 
 /** A menu row's name: the item's name, then its description and its price. */
 export const menuRowName = (itemName) => startingWith(`${itemName}, `);
+
+/**
+ * The ordering road from opening the app to the checkout's sign-in sheet with one `item` of `brand`,
+ * calling `look(screen)` on each screen once it is up: the brand list, the menu, the item, the menu
+ * with a basket, the checkout and the sign-in sheet, and with `hints` the first two screens' hints.
+ */
+export async function roadToSignIn(page, { brand, item }, look, { hints = false } = {}) {
+  const button = (name) => onScreen(page.getByRole('button', { name, exact: true })).first();
+  await openApp(page);
+  if (hints) await look('brand list hint');
+  await gotIt(page);
+  await look('brand list');
+  await page.getByRole('button', { name: brand.Name }).click();
+  if (hints) {
+    await onScreen(page.getByText('Check your Deals !')).waitFor();
+    await look('menu hint');
+  }
+  await gotIt(page);
+  await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
+    .first()
+    .waitFor();
+  await look('menu');
+  await button(menuRowName(item.Name)).click();
+  await gotIt(page);
+  await button(startingWith('ADD TO BASKET')).waitFor();
+  await look('item');
+  await button(startingWith('ADD TO BASKET')).click();
+  await button(startingWith('VIEW BASKET')).waitFor();
+  await look('menu with a basket');
+  await button(startingWith('VIEW BASKET')).click();
+  await gotIt(page);
+  await button('CONTINUE').waitFor();
+  await look('checkout');
+  await button('CONTINUE').click();
+  await button('SIGN IN').waitFor();
+  await look('sign-in sheet');
+}

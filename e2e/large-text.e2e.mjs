@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  gotIt,
-  launchBrowser,
-  menuRowName,
-  newPhone,
-  onScreen,
-  openApp,
-  plainItemBrand,
-  startingWith,
-} from './harness.mjs';
+import { launchBrowser, newPhone, plainItemBrand, roadToSignIn } from './harness.mjs';
 import { layoutFaults } from './layout.mjs';
 
 let browser;
@@ -20,8 +11,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 
 async function faultsOf(page, screen, found) {
   // Screens slide in; the check needs them where they settle.
@@ -43,29 +32,7 @@ describe('large text and narrow screens', () => {
       const { page, context } = await newPhone(browser, phone);
       const found = {};
 
-      await openApp(page);
-      await gotIt(page);
-      await faultsOf(page, 'brand list', found);
-      await page.getByRole('button', { name: brand.Name }).click();
-      await gotIt(page);
-      await onScreen(page.getByRole('tab', { name: 'All Categories', exact: true }))
-        .first()
-        .waitFor();
-      await faultsOf(page, 'menu', found);
-      await button(page, menuRowName(item.Name)).click();
-      await gotIt(page);
-      await button(page, startingWith('ADD TO BASKET')).waitFor();
-      await faultsOf(page, 'item', found);
-      await button(page, startingWith('ADD TO BASKET')).click();
-      await button(page, startingWith('VIEW BASKET')).waitFor();
-      await faultsOf(page, 'menu with a basket', found);
-      await button(page, startingWith('VIEW BASKET')).click();
-      await gotIt(page);
-      await button(page, 'CONTINUE').waitFor();
-      await faultsOf(page, 'checkout', found);
-      await button(page, 'CONTINUE').click();
-      await button(page, 'SIGN IN').waitFor();
-      await faultsOf(page, 'sign-in sheet', found);
+      await roadToSignIn(page, { brand, item }, (screen) => faultsOf(page, screen, found));
 
       assert.deepEqual(found, {});
       await context.close();
