@@ -26,14 +26,28 @@ void i18next.use(initReactI18next).init({
 
 export const i18n = i18next;
 
+// Rows of long lists read their texts on every draw, so each text is looked up once per language;
+// any change to the catalogue or the language starts the lookups afresh.
+let catalogueVersion = 0;
+
 /** A message module whose members are read through the catalogue. */
 export function catalogueTexts<T extends Record<string, unknown>>(namespace: string, english: T): T {
   i18next.addResourceBundle('en', namespace, english, true, true);
+  let lookedUp = new Map<string, unknown>();
+  let lookedUpFor = '';
   const texts = {} as T;
   for (const key of Object.keys(english)) {
     Object.defineProperty(texts, key, {
       enumerable: true,
-      get: () => i18next.t(key, { ns: namespace, lng: currentLanguage() }),
+      get: () => {
+        const version = `${catalogueVersion}:${currentLanguage()}`;
+        if (version !== lookedUpFor) {
+          lookedUp = new Map();
+          lookedUpFor = version;
+        }
+        if (!lookedUp.has(key)) lookedUp.set(key, i18next.t(key, { ns: namespace, lng: currentLanguage() }));
+        return lookedUp.get(key);
+      },
     });
   }
   return Object.freeze(texts);
@@ -46,6 +60,7 @@ export function catalogueText(namespace: string, key: string, values: Record<str
 
 export function addTranslation(language: Language, namespace: string, texts: Record<string, unknown>): void {
   i18next.addResourceBundle(language, namespace, texts, true, true);
+  catalogueVersion += 1;
 }
 
 /** Switches the catalogue; the caller re-renders the app (app/LanguageRoot.tsx). */
