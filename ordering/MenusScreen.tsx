@@ -91,7 +91,6 @@ export function MenusScreen({ route, navigation }: Props) {
   const selected: CategorySelection = menu.data === undefined ? undefined : (chosen ?? ALL_CATEGORIES);
 
   const items = useMemo(() => categoryItems(categories, selected), [categories, selected]);
-  // The overlay hands its text on as a transition: typing never waits for the rows.
   const search = useMemo(() => createItemSearch(items), [items]);
   const shownItems = useMemo(() => search(query), [search, query]);
   const basketIds = useMemo(() => new Set(basket.map((entry) => entry.ItemID)), [basket]);

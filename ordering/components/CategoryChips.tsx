@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, Platform, Pressable, type PressableProps, StyleSheet, Text } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, type PressableProps, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { type Identifier, type MenuCategory } from '../../service/records';
 import { Spinner } from '../../ui/Spinner';
@@ -34,9 +34,14 @@ type ChipEntry = { id: 'all' | Identifier; label: string };
 
 const keyOfChip = (chip: ChipEntry, index: number) => `${index}:${String(chip.id)}`;
 
+/** More chips than a phone's width holds: the rest are drawn just after the menu's first paint. */
+const FIRST_CHIPS = 8;
+
 /**
- * "All Categories" and one chip per category. A long menu has many categories, so the row is a
- * list too: the first screenful of chips is drawn with the menu, the rest just after.
+ * "All Categories" and one chip per category. The first screenful of chips is drawn with the menu,
+ * the rest just after. A plain scroll row rather than a virtual list: a tap then redraws the two
+ * chips whose state changed, where a list would redraw each of its cells on every selection and on
+ * every focus change.
  */
 export const CategoryChips = memo(function CategoryChips({
   categories,
@@ -65,35 +70,38 @@ export const CategoryChips = memo(function CategoryChips({
     const next = list[at + step];
     if (at >= 0 && next) select(next.id);
   }, []);
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (loading || allDrawn) return undefined;
+    const timer = setTimeout(() => setAllDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, [loading, allDrawn]);
   if (loading) return <Spinner style={styles.row} />;
   return (
-    <FlatList
+    <ScrollView
       horizontal
       // The chips are tabs over the rows below: one is selected, and a screen reader hears which.
       accessibilityRole="tablist"
       accessibilityLabel={ORDERING_TEXTS.categories}
-      data={chips}
-      keyExtractor={keyOfChip}
-      extraData={selected}
-      initialNumToRender={6}
-      maxToRenderPerBatch={10}
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       style={styles.row}
       contentContainerStyle={styles.content}
-      renderItem={({ item, index }) => (
+    >
+      {(allDrawn ? chips : chips.slice(0, FIRST_CHIPS)).map((chip, index) => (
         <Chip
-          id={item.id}
-          label={item.label}
+          key={keyOfChip(chip, index)}
+          id={chip.id}
+          label={chip.label}
           // "all" names the first chip only, even if a category carried that id.
           isSelected={
-            index === 0 ? selected === ALL_CATEGORIES : selected !== ALL_CATEGORIES && selected === item.id
+            index === 0 ? selected === ALL_CATEGORIES : selected !== ALL_CATEGORIES && selected === chip.id
           }
           onSelect={onSelect}
           onArrow={onArrow}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 });
 

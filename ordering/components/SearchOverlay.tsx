@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { focusById } from '../../ui/focusShownScreen';
@@ -25,7 +25,7 @@ export const SEARCH_OVERLAY_HEIGHT = 80;
 export const SEARCH_BUTTON_ID = 'menu-search-button';
 
 type Props = {
-  /** Hands the text on as a transition, so the field answers each key before the rows follow. */
+  /** Called with the field's text on every change. */
   onChangeQuery: (text: string) => void;
   /** A new value empties the field (the menu changed category under it). */
   clearSignal: number;
@@ -40,17 +40,15 @@ export function SearchOverlay(props: Props) {
 
 function SearchBar({ onChangeQuery, clearSignal }: Props) {
   const closeSearch = useMenuUi((state) => state.closeSearch);
-  const [text, setText] = useState('');
-  const [clearedFor, setClearedFor] = useState(clearSignal);
-  if (clearedFor !== clearSignal) {
-    setClearedFor(clearSignal);
-    setText('');
-  }
-
-  const changeText = (next: string) => {
-    setText(next);
-    startTransition(() => onChangeQuery(next));
-  };
+  // The field keeps its own text: a key then costs one redraw, the rows', painted with the key in the
+  // same frame, instead of one for the field and another for the rows after it.
+  const input = useRef<TextInput>(null);
+  const clearedFor = useRef(clearSignal);
+  useEffect(() => {
+    if (clearedFor.current === clearSignal) return;
+    clearedFor.current = clearSignal;
+    input.current?.clear();
+  }, [clearSignal]);
 
   // Closing hands the focus back to the header's search button, which returns with the header.
   const close = () => {
@@ -77,14 +75,15 @@ function SearchBar({ onChangeQuery, clearSignal }: Props) {
         <Ionicons name="arrow-back" size={20} color={ON_PRIMARY} style={mirroredInRTL()} />
       </Pressable>
       <TextInput
+        ref={input}
         accessibilityLabel={ORDERING_TEXTS.searchItems}
         placeholder={ORDERING_TEXTS.searchPlaceholder}
         placeholderTextColor={MUTED_TEXT}
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus
-        value={text}
-        onChangeText={changeText}
+        defaultValue=""
+        onChangeText={onChangeQuery}
         returnKeyType="search"
         onKeyPress={(event) => {
           if (event.nativeEvent.key === 'Escape') close();
