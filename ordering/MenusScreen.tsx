@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  StatusBar,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type HomeStackScreenProps } from '../app/navigationTypes';
 import { type Banner, type MenuCategory, type MenuItem } from '../service/records';
@@ -18,7 +11,8 @@ import { useBasket } from './basketStore';
 import { BannerStrip, bannerStripHeight } from './components/BannerStrip';
 import { BasketBar } from './components/BasketBar';
 import { CATEGORY_CHIPS_HEIGHT, CategoryChips } from './components/CategoryChips';
-import { MENU_CELL_RENDERER, MenuItemRow } from './components/MenuItemRow';
+import { MenuItemRow } from './components/MenuItemRow';
+import { MenuList } from './components/MenuList';
 import { menuRowLayout } from './components/menuRowLayout';
 import { SEARCH_OVERLAY_HEIGHT, SearchOverlay } from './components/SearchOverlay';
 import { useMenuUi } from './menuUiStore';
@@ -36,10 +30,7 @@ import { useEntryHint } from '../ui/useEntryHint';
 
 type Props = HomeStackScreenProps<'Menus'>;
 
-// Rows are recycled by position: a filter then updates the rows on screen instead of remounting them.
 const PREPARE_SLICE = 400;
-
-const keyOfRow = (_item: MenuItem, index: number) => String(index);
 
 const NO_CATEGORIES: MenuCategory[] = [];
 const NO_BANNERS: Banner[] = [];
@@ -135,8 +126,8 @@ export function MenusScreen({ route, navigation }: Props) {
   const rowSize = useMemo(() => menuRowLayout(width, fontScale), [width, fontScale]);
   // Read while rendering: the rows, chips and banners are memoised, so they get it as a value.
   const language = currentLanguage();
-  const renderRow = useCallback<ListRenderItem<MenuItem>>(
-    ({ item }) => (
+  const renderRow = useCallback(
+    (item: MenuItem) => (
       <MenuItemRow
         item={item}
         inBasket={basketIds.has(item.ItemID)}
@@ -149,14 +140,6 @@ export function MenusScreen({ route, navigation }: Props) {
   );
 
   const headerHeight = bannerStripHeight(bannersLoading, banners.length) + CATEGORY_CHIPS_HEIGHT;
-  const rowLayout = useCallback(
-    (_data: ArrayLike<MenuItem> | null | undefined, index: number) => ({
-      length: rowSize.height,
-      offset: headerHeight + rowSize.height * index,
-      index,
-    }),
-    [headerHeight, rowSize],
-  );
 
   const listHeader = useMemo<ReactElement>(
     () => (
@@ -186,24 +169,13 @@ export function MenusScreen({ route, navigation }: Props) {
           column still draws it below them. */}
       <View style={styles.listAndBar}>
         <BasketBar basket={basket} onOpen={openBasket} />
-        <FlatList
-          data={shownItems}
-          keyExtractor={keyOfRow}
-          renderItem={renderRow}
-          getItemLayout={rowLayout}
-          extraData={basketIds}
-          ListHeaderComponent={listHeader}
-          ListEmptyComponent={emptyRows}
-          CellRendererComponent={MENU_CELL_RENDERER}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          // A filter redraws every row of the window: half a screen above and below is enough ahead.
-          windowSize={2}
-          updateCellsBatchingPeriod={50}
-          removeClippedSubviews
-          keyboardShouldPersistTaps="handled"
-          style={styles.fill}
-          contentContainerStyle={shownItems.length === 0 ? styles.grow : undefined}
+        <MenuList
+          items={shownItems}
+          rowHeight={rowSize.height}
+          headerHeight={headerHeight}
+          header={listHeader}
+          empty={emptyRows}
+          renderRow={renderRow}
         />
       </View>
       {searchReady ? (
@@ -222,6 +194,5 @@ export function MenusScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: SURFACE },
   belowSearch: { paddingTop: SEARCH_OVERLAY_HEIGHT },
-  grow: { flexGrow: 1 },
   listAndBar: { flex: 1, flexDirection: 'column-reverse' },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type MenuItem } from '../../service/records';
 import { currentLanguage, type Language } from '../../ui/language';
@@ -62,9 +62,6 @@ export const MenuItemRow = memo(function MenuItemRow({
     </Pressable>
   );
 });
-
-/** The phone's list draws its own cells; the browser's rows need none (MenuItemRow.web.tsx). */
-export const MENU_CELL_RENDERER: FlatListProps<MenuItem>['CellRendererComponent'] = undefined;
 
 const styles = StyleSheet.create({
   row: {

@@ -1,8 +1,7 @@
 // The browser's menu row. A filter or a chip redraws every row of the list's window, and in the
 // browser react-native-web's Pressable and Text cost several components, hooks and style lookups
 // each; plain elements draw the same row for a fraction of that. The phone keeps MenuItemRow.tsx.
-import { type CSSProperties, type KeyboardEvent, memo, type ReactNode } from 'react';
-import { type FlatListProps } from 'react-native';
+import { type CSSProperties, type KeyboardEvent, memo } from 'react';
 
 import { type MenuItem } from '../../service/records';
 import { currentLanguage, type Language } from '../../ui/language';
@@ -84,17 +83,6 @@ export const MenuItemRow = memo(function MenuItemRow({
     </div>
   );
 });
-
-/**
- * The list knows every row's place from its fixed height, so a cell needs neither a wrapper nor a
- * layout report: react-native-web would watch each one with a resize observer and measure it with a
- * forced layout after every filter.
- */
-function FixedHeightCell({ children }: { children?: ReactNode }) {
-  return children;
-}
-
-export const MENU_CELL_RENDERER: FlatListProps<MenuItem>['CellRendererComponent'] = FixedHeightCell;
 
 // react-native-web's own font stack, so these rows read like the rest of the app.
 const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';

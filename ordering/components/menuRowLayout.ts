@@ -34,3 +34,26 @@ export function menuRowLayout(screenWidth: number, fontScale: number): MenuRowLa
     picture,
   };
 }
+
+/**
+ * The rows to draw for a list scrolled by `scrolled` px (the header included) in a viewport
+ * `viewport` px high: those in view and half a viewport ahead above and below, as the phone's list.
+ * A filter that leaves fewer rows than the offset reaches draws the last ones, which the page is
+ * about to scroll back to.
+ */
+export function visibleRows(
+  count: number,
+  scrolled: number,
+  viewport: number,
+  headerHeight: number,
+  rowHeight: number,
+) {
+  const top = scrolled - headerHeight;
+  const ahead = Math.ceil(viewport / 2 / rowHeight);
+  // One row more at the end, for the part of a row the offset was rounded down by.
+  const firstInView = Math.max(0, Math.floor(top / rowHeight));
+  const endInView = Math.max(0, Math.ceil((top + viewport) / rowHeight) + 1);
+  const wanted = { first: Math.max(0, firstInView - ahead), end: endInView + ahead };
+  if (wanted.end <= count) return wanted;
+  return { first: Math.max(0, count - (wanted.end - wanted.first)), end: count };
+}
