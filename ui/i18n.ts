@@ -53,9 +53,27 @@ export function catalogueTexts<T extends Record<string, unknown>>(namespace: str
   return Object.freeze(texts);
 }
 
+// A long menu's rows ask for the same few prices on every filter, and filling the places is the
+// dearest part of drawing a row; the filled texts are kept, a bounded number, until the next change.
+const FILLED_KEPT = 500;
+let filled = new Map<string, string>();
+let filledFor = '';
+
 /** One text of a namespace, with `{{name}}` places filled in. */
 export function catalogueText(namespace: string, key: string, values: Record<string, string>): string {
-  return i18next.t(key, { ns: namespace, lng: currentLanguage(), ...values });
+  const version = `${catalogueVersion}:${currentLanguage()}`;
+  if (version !== filledFor || filled.size >= FILLED_KEPT) {
+    filled = new Map();
+    filledFor = version;
+  }
+  let id = `${namespace}\u0000${key}`;
+  for (const name of Object.keys(values)) id += `\u0000${name}\u0000${values[name] ?? ''}`;
+  let text = filled.get(id);
+  if (text === undefined) {
+    text = i18next.t(key, { ns: namespace, lng: currentLanguage(), ...values });
+    filled.set(id, text);
+  }
+  return text;
 }
 
 export function addTranslation(language: Language, namespace: string, texts: Record<string, unknown>): void {
