@@ -1,21 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, type PressableProps, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { type Identifier, type MenuCategory } from '../../service/records';
 import { Spinner } from '../../ui/Spinner';
-import { currentLanguage, isRTL, type Language } from '../../ui/language';
+import { currentLanguage, type Language } from '../../ui/language';
 import { localizedName } from '../../ui/localized';
-import {
-  BACK_BUTTON_FILL,
-  FONT_SIZE,
-  MIN_TOUCH,
-  MUTED_TEXT,
-  ON_PRIMARY,
-  PRIMARY_COLOUR,
-  SPACING,
-} from '../../ui/theme';
+import { MIN_TOUCH, SPACING } from '../../ui/theme';
 import { ORDERING_TEXTS } from '../messages';
 import { ALL_CATEGORIES, type CategorySelection } from '../menuLogic';
+import { Chip } from './CategoryChip';
 
 /** The chip row is as high with its spinner as with its chips, so rows below never jump. */
 export const CATEGORY_CHIPS_HEIGHT = MIN_TOUCH + 20;
@@ -105,72 +98,7 @@ export const CategoryChips = memo(function CategoryChips({
   );
 });
 
-type ChipProps = {
-  id: 'all' | Identifier;
-  label: string;
-  isSelected: boolean;
-  onSelect: (selection: 'all' | Identifier) => void;
-  onArrow: (step: 1 | -1) => void;
-};
-
-// In the browser the chips are one Tab stop, the selected chip, and the arrow keys move the selection
-// along the row (the forward arrow points to the end of the reading direction), as tabs do.
-function chipKeys(isSelected: boolean, onArrow: (step: 1 | -1) => void): Partial<PressableProps> {
-  if (Platform.OS !== 'web') return {};
-  const onKeyDown = (event: KeyboardEvent & { currentTarget: HTMLElement }) => {
-    const forward = isRTL() ? 'ArrowLeft' : 'ArrowRight';
-    const backward = isRTL() ? 'ArrowRight' : 'ArrowLeft';
-    const step = event.key === forward ? 1 : event.key === backward ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    const tabs = Array.from(
-      event.currentTarget.closest('[role="tablist"]')?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [],
-    );
-    tabs[tabs.indexOf(event.currentTarget) + step]?.focus();
-    onArrow(step);
-  };
-  return { tabIndex: isSelected ? 0 : -1, onKeyDown } as Partial<PressableProps>;
-}
-
-// A selection change redraws the two chips whose state changed, not the whole row.
-const Chip = memo(function Chip({ id, label, isSelected, onSelect, onArrow }: ChipProps) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected}
-      {...chipKeys(isSelected, onArrow)}
-      onPress={() => {
-        // Tapping the selected chip is no change, so search results on screen stay.
-        if (!isSelected) onSelect(id);
-      }}
-      style={[styles.chip, isSelected && styles.chipSelected]}
-    >
-      <Text
-        style={[styles.label, isSelected && styles.labelSelected]}
-        numberOfLines={1}
-        // The chip row has a fixed height the menu list counts on; twice the text still fits it.
-        maxFontSizeMultiplier={2}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   row: { height: CATEGORY_CHIPS_HEIGHT, flexGrow: 0 },
   content: { paddingHorizontal: 15, alignItems: 'center', gap: SPACING.sm },
-  chip: {
-    height: MIN_TOUCH,
-    paddingHorizontal: SPACING.lg,
-    borderRadius: MIN_TOUCH / 2,
-    backgroundColor: BACK_BUTTON_FILL,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipSelected: { backgroundColor: PRIMARY_COLOUR },
-  label: { color: MUTED_TEXT, fontSize: FONT_SIZE.body, fontWeight: '600' },
-  labelSelected: { color: ON_PRIMARY },
 });

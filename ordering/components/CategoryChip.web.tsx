@@ -1,0 +1,94 @@
+// The browser's category chip. A tap on react-native-web's Pressable redraws it on the press, the
+// focus and the release before the tap itself lands; a plain element answers the tap alone.
+import { type CSSProperties, type KeyboardEvent, memo } from 'react';
+
+import { isRTL } from '../../ui/language';
+import {
+  BACK_BUTTON_FILL,
+  FONT_SIZE,
+  MIN_TOUCH,
+  MUTED_TEXT,
+  ON_PRIMARY,
+  PRIMARY_COLOUR,
+  SPACING,
+} from '../../ui/theme';
+import { type ChipProps } from './categoryChipProps';
+
+// react-native-web's own font stack, so the chips read like the rest of the app.
+const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/**
+ * One category chip; a selection change redraws the two chips whose state changed, not the row. The
+ * chips are one Tab stop, the selected chip, and the arrow keys move the selection along the row
+ * (the forward arrow points to the end of the reading direction), as tabs do.
+ */
+export const Chip = memo(function Chip({ id, label, isSelected, onSelect, onArrow }: ChipProps) {
+  // Tapping the selected chip is no change, so search results on screen stay.
+  const select = () => {
+    if (!isSelected) onSelect(id);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      select();
+      return;
+    }
+    const forward = isRTL() ? 'ArrowLeft' : 'ArrowRight';
+    const backward = isRTL() ? 'ArrowRight' : 'ArrowLeft';
+    const step = event.key === forward ? 1 : event.key === backward ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const tabs = Array.from(
+      event.currentTarget.closest('[role="tablist"]')?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [],
+    );
+    tabs[tabs.indexOf(event.currentTarget) + step]?.focus();
+    onArrow(step);
+  };
+  return (
+    <div
+      role="tab"
+      aria-label={label}
+      aria-selected={isSelected}
+      tabIndex={isSelected ? 0 : -1}
+      onClick={select}
+      onKeyDown={onKeyDown}
+      style={isSelected ? styles.selected : styles.chip}
+    >
+      <span dir="auto" style={isSelected ? styles.labelSelected : styles.label}>
+        {label}
+      </span>
+    </div>
+  );
+});
+
+const chip: CSSProperties = {
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexShrink: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: MIN_TOUCH,
+  minWidth: MIN_TOUCH,
+  padding: `0 ${String(SPACING.lg)}px`,
+  borderRadius: MIN_TOUCH / 2,
+  backgroundColor: BACK_BUTTON_FILL,
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+};
+const label: CSSProperties = {
+  color: MUTED_TEXT,
+  fontFamily: FONT,
+  fontSize: FONT_SIZE.body,
+  fontWeight: 600,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+const styles = {
+  chip,
+  selected: { ...chip, backgroundColor: PRIMARY_COLOUR },
+  label,
+  labelSelected: { ...label, color: ON_PRIMARY },
+} satisfies Record<string, CSSProperties>;
