@@ -1,12 +1,11 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { BrandListScreen } from '../ordering/BrandListScreen';
 import { basketHeaderOptions } from '../ordering/components/BasketHeader';
 import { MenusHeader } from '../ordering/components/MenusHeader';
-import { MenuDetailScreen } from '../ordering/MenuDetailScreen';
 import { useMenuUi } from '../ordering/menuUiStore';
-import { MenusScreen } from '../ordering/MenusScreen';
 import { titleBarOptions } from './headers';
 import { lazyScreen } from './lazyScreen';
 import { type HomeStackParamList } from './navigationTypes';
@@ -15,7 +14,14 @@ import { APP_TEXTS } from './messages';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-// The checkout, the picker (with the map library) and the confirmation come when first opened.
+// The menu and the item come just after the brand list shows, so a tap on a brand finds them here;
+// the checkout, the picker (with the map library) and the confirmation come when first opened.
+const MenusScreen = lazyScreen(() => import('../ordering/MenusScreen').then((module) => module.MenusScreen));
+const MenuDetailScreen = lazyScreen(() =>
+  import('../ordering/MenuDetailScreen').then((module) => module.MenuDetailScreen),
+);
+const PRELOAD_AFTER_MS = 300;
+
 const BasketScreen = lazyScreen(() =>
   import('../ordering/BasketScreen').then((module) => module.BasketScreen),
 );
@@ -31,6 +37,13 @@ export function HomeStack() {
   useTranslation();
   // The menu's search overlay takes the place of its header.
   const searchShown = useMenuUi((state) => state.searchShown);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      MenusScreen.preload();
+      MenuDetailScreen.preload();
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <Stack.Navigator

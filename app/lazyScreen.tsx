@@ -1,11 +1,25 @@
-// Screens the brand list does not need arrive in their own bundle, fetched when first opened; a
-// small spinner stands in meanwhile on a slow link.
+// Screens the brand list does not need arrive in their own bundle, fetched when first opened or
+// asked for ahead; a small spinner stands in meanwhile on a slow link.
 import { type ComponentType, lazy, Suspense } from 'react';
 
 import { Spinner } from '../ui/Spinner';
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code now, so a later opening shows it at once. */
+  preload: () => void;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => {
+    // A fetch that failed (the link was down) is tried again by the next opening.
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await loadOnce() }));
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<Spinner fill />}>
@@ -13,5 +27,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () => {
+      loadOnce().catch(() => undefined);
+    },
+  });
 }

@@ -20,7 +20,9 @@ after(async () => {
   await browser?.close();
 });
 
-// The screens whose code the web build fetches when they are first opened, by the name of their file.
+// The screens whose code the web build fetches after the brand list has shown, ahead of a tap on a
+// brand, and those it fetches when they are first opened, by the name of their file.
+const AHEAD = ['MenusScreen', 'MenuDetailScreen'];
 const LAZY = [
   'BasketScreen',
   'SelectLocationScreen',
@@ -43,6 +45,13 @@ describe('lazily loaded screens', () => {
       const chunk = chunkOf(request.url());
       if (chunk) fetched.push(chunk);
     });
+    // What had been fetched when the brand list's answer came in: the first route's code only.
+    let fetchedForBrandList;
+    page.on('response', (response) => {
+      if (fetchedForBrandList === undefined && response.url().includes('/api/brand/all')) {
+        fetchedForBrandList = [...fetched];
+      }
+    });
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const fetchedNow = (name) =>
@@ -50,9 +59,27 @@ describe('lazily loaded screens', () => {
 
     await openApp(page);
     assert.deepEqual(
-      LAZY.filter((name) => fetched.includes(name)),
+      [...AHEAD, ...LAZY].filter((name) => fetchedForBrandList.includes(name)),
       [],
       'no lazy screen is fetched for the brand list',
+    );
+    assert.deepEqual(
+      LAZY.filter((name) => fetched.includes(name)),
+      [],
+      'no screen is fetched before it is opened but the menu and the item',
+    );
+    // The menu and the item follow on their own, before any tap.
+    await page.waitForFunction(
+      (count) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/(MenusScreen|MenuDetailScreen)-/.test(entry.name)).length === count,
+      AHEAD.length,
+    );
+    assert.deepEqual(
+      AHEAD.map((name) => [name, fetched.filter((chunk) => chunk === name).length]),
+      AHEAD.map((name) => [name, 1]),
+      'the menu and the item are fetched once',
     );
 
     // The checkout, on the way to signing in.
