@@ -1,7 +1,9 @@
 // Memory over a long visit: a web build talking to a freshly seeded reference service, in headless
 // Chromium, goes round brand → item → back → another brand twenty times. After the first round and
 // after the last, the page's collector runs (CDP HeapProfiler.collectGarbage) and the JS heap is read
-// (Runtime.getHeapUsage); both are printed with their ratio. A measurement: it never fails on a figure.
+// (Runtime.getHeapUsage); both are printed with their ratio. The rounds run again with the engine's
+// compilers off, as the reference: what grows there is what the app keeps, without the compiled code
+// of a page warming up. A measurement: it never fails on a figure.
 //
 //   node bench/heap-bench.mjs     (builds the web app into a temporary folder first, ~30 s)
 //
@@ -75,66 +77,81 @@ try {
   }
   if (stops.length < 2) throw new Error('the service needs two brands with items');
 
-  const browser = await harness.launchBrowser();
-  try {
-    const { page, context } = await harness.newPhone(browser);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    await harness.openApp(page);
-    await harness.gotIt(page);
-
-    const round = async (index) => {
-      const { brand, item } = stops[index % stops.length];
-      await page.getByRole('button', { name: harness.startingWith(brand.Name) }).click();
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+  // The same rounds twice: as a person's browser runs them, and with the engine's compilers off, so
+  // that the code it compiles as the pages warm up does not count and what the app keeps shows alone.
+  const passes = [
+    { label: 'headless Chromium', args: [] },
+    {
+      label: "the same, JavaScript compilers off (reference: the app's own objects)",
+      args: ['--js-flags=--no-opt --no-sparkplug --no-maglev'],
+    },
+  ];
+  const byClass = process.env.HEAP_BENCH_CLASSES === '1';
+  const ratios = [];
+  for (const [passIndex, pass] of passes.entries()) {
+    const browser = await harness.launchBrowser({ args: pass.args });
+    try {
+      const { page, context } = await harness.newPhone(browser);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('HeapProfiler.enable');
+      await harness.openApp(page);
       await harness.gotIt(page);
-      await page
-        .getByRole('button', { name: harness.menuRowName(item.Name) })
-        .first()
-        .click();
-      await harness.gotIt(page);
-      await page.getByRole('button', { name: 'Back to menu' }).click();
-      await page.getByRole('tab', { name: 'All Categories', exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await page.getByRole('button', { name: harness.startingWith(brand.Name) }).waitFor();
-      // The stack's slide and the screens' timers settle before the next round or a reading.
-      await page.waitForTimeout(400);
-    };
 
-    console.log(`heap-bench: ${ROUNDS} rounds over ${stops.length} brands`);
-    const byClass = process.env.HEAP_BENCH_CLASSES === '1';
-    await round(0);
-    const first = await heapAfterCollection(cdp);
-    const firstClasses = byClass ? await heapClasses(cdp) : undefined;
-    // Also read once every brand has been visited, when each menu the query cache keeps is in.
-    const everyBrand = Math.min(stops.length, ROUNDS);
-    let visitedAll;
-    for (let index = 1; index < ROUNDS; index += 1) {
-      await round(index);
-      if (index + 1 === everyBrand) visitedAll = await heapAfterCollection(cdp);
-    }
-    const last = await heapAfterCollection(cdp);
-    if (firstClasses) printGrowth(firstClasses, await heapClasses(cdp));
-    await context.close();
+      const round = async (index) => {
+        const { brand, item } = stops[index % stops.length];
+        await page.getByRole('button', { name: harness.startingWith(brand.Name) }).click();
+        await harness.gotIt(page);
+        await page
+          .getByRole('button', { name: harness.menuRowName(item.Name) })
+          .first()
+          .click();
+        await harness.gotIt(page);
+        await page.getByRole('button', { name: 'Back to menu' }).click();
+        await page.getByRole('tab', { name: 'All Categories', exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByRole('button', { name: harness.startingWith(brand.Name) }).waitFor();
+        // The stack's slide and the screens' timers settle before the next round or a reading.
+        await page.waitForTimeout(400);
+      };
 
-    const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-    const ratio = last.usedSize / first.usedSize;
-    console.log('\nJS heap after collection (Runtime.getHeapUsage), headless Chromium');
-    console.log(`  after round 1:   used ${mb(first.usedSize)} of ${mb(first.totalSize)}`);
-    if (visitedAll && everyBrand > 1) {
-      console.log(
-        `  after round ${everyBrand}:   used ${mb(visitedAll.usedSize)} of ${mb(visitedAll.totalSize)} ` +
-          `(every brand visited once; round ${ROUNDS} / round ${everyBrand}: ` +
-          `${(last.usedSize / visitedAll.usedSize).toFixed(3)}x)`,
-      );
+      console.log(`heap-bench: ${ROUNDS} rounds over ${stops.length} brands, ${pass.label}`);
+      const classes = byClass && passIndex === 0;
+      await round(0);
+      const first = await heapAfterCollection(cdp);
+      const firstClasses = classes ? await heapClasses(cdp) : undefined;
+      // Also read once every brand has been visited, when each menu the query cache keeps is in.
+      const everyBrand = Math.min(stops.length, ROUNDS);
+      let visitedAll;
+      for (let index = 1; index < ROUNDS; index += 1) {
+        await round(index);
+        if (index + 1 === everyBrand) visitedAll = await heapAfterCollection(cdp);
+      }
+      const last = await heapAfterCollection(cdp);
+      if (firstClasses) printGrowth(firstClasses, await heapClasses(cdp));
+      await context.close();
+
+      const ratio = last.usedSize / first.usedSize;
+      ratios.push(ratio);
+      console.log(`\nJS heap after collection (Runtime.getHeapUsage), ${pass.label}`);
+      console.log(`  after round 1:   used ${mb(first.usedSize)} of ${mb(first.totalSize)}`);
+      if (visitedAll && everyBrand > 1) {
+        console.log(
+          `  after round ${everyBrand}:   used ${mb(visitedAll.usedSize)} of ${mb(visitedAll.totalSize)} ` +
+            `(every brand visited once; round ${ROUNDS} / round ${everyBrand}: ` +
+            `${(last.usedSize / visitedAll.usedSize).toFixed(3)}x)`,
+        );
+      }
+      console.log(`  after round ${ROUNDS}:  used ${mb(last.usedSize)} of ${mb(last.totalSize)}`);
+      console.log(`  round ${ROUNDS} / round 1: ${ratio.toFixed(3)}x\n`);
+    } finally {
+      await browser.close();
     }
-    console.log(`  after round ${ROUNDS}:  used ${mb(last.usedSize)} of ${mb(last.totalSize)}`);
-    console.log(`  round ${ROUNDS} / round 1: ${ratio.toFixed(3)}x`);
-    console.log(
-      `${ratio <= GOAL_RATIO ? 'met   ' : 'MISSED'} heap after ${ROUNDS} rounds within ${GOAL_RATIO}x of round 1`,
-    );
-  } finally {
-    await browser.close();
   }
+  console.log(
+    `${ratios[0] <= GOAL_RATIO ? 'met   ' : 'MISSED'} heap after ${ROUNDS} rounds within ${GOAL_RATIO}x of round 1 ` +
+      `(${ratios[0].toFixed(3)}x; compilers off: ${ratios[1].toFixed(3)}x)`,
+  );
 } finally {
   running.stop();
 }
