@@ -116,10 +116,11 @@ export function MenusScreen({ route, navigation }: Props) {
     [navigation, brandID],
   );
 
-  const openBasket = () => {
-    const branch = checkoutBranch(brand?.Locations ?? [], branchID);
+  const locations = brand?.Locations;
+  const openBasket = useCallback(() => {
+    const branch = checkoutBranch(locations ?? [], branchID);
     navigation.navigate('Basket', { brandID, ...(branch ? { branchID: branch.LocationID } : {}) });
-  };
+  }, [locations, branchID, navigation, brandID]);
 
   // Rows follow the text size and the width, and all share one height, so the list stays exact.
   const { width, fontScale } = useWindowDimensions();
@@ -157,6 +158,10 @@ export function MenusScreen({ route, navigation }: Props) {
     [banners, bannersLoading, categories, categoriesLoading, selected, selectCategory, language],
   );
 
+  // Stable, so the rows' redraws on every key and chip pass the hint and the bars by.
+  const hintLines = useMemo(() => [ORDERING_TEXTS.menuHintLine], []);
+  const closeHint = useCallback(() => setHintShowing(false), [setHintShowing]);
+
   const emptyRows = useMemo(
     () => (categoriesLoading ? null : <EmptyState text={ORDERING_TEXTS.noItems} />),
     [categoriesLoading],
@@ -184,8 +189,8 @@ export function MenusScreen({ route, navigation }: Props) {
       <HintDialog
         visible={hintShowing}
         title={ORDERING_TEXTS.menuHintTitle}
-        lines={[ORDERING_TEXTS.menuHintLine]}
-        onClose={() => setHintShowing(false)}
+        lines={hintLines}
+        onClose={closeHint}
       />
     </View>
   );

@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { memo } from 'react';
 import { Image, Modal, type ModalProps, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isReducedMotionChosen } from './appearanceChoice';
@@ -21,7 +22,7 @@ type Props = {
  * The welcome card some screens show on entry; on the phone only "GOT IT" closes it, in the browser
  * Escape does too. It is a modal dialog named by its title.
  */
-export function HintDialog({
+export const HintDialog = memo(function HintDialog({
   visible,
   title,
   lines = [],
@@ -62,7 +63,7 @@ export function HintDialog({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ACCENT_COLOUR, FONT_SIZE, ON_PRIMARY, SPACING } from '../../ui/theme';
@@ -8,7 +9,13 @@ import { ORDERING_TEXTS } from '../messages';
 import { UI_TEXTS } from '../../ui/texts';
 
 /** "VIEW BASKET" with the subtotal of the menu's copy; shown only while the copy holds entries. */
-export function BasketBar({ basket, onOpen }: { basket: BasketEntry[]; onOpen: () => void }) {
+export const BasketBar = memo(function BasketBar({
+  basket,
+  onOpen,
+}: {
+  basket: BasketEntry[];
+  onOpen: () => void;
+}) {
   if (basket.length === 0) return null;
   const subtotal = formatAmount(basketSubtotal(basket));
   return (
@@ -25,7 +32,7 @@ export function BasketBar({ basket, onOpen }: { basket: BasketEntry[]; onOpen: (
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { focusById } from '../../ui/focusShownScreen';
@@ -32,11 +32,11 @@ type Props = {
 };
 
 /** The search bar over the menu, shown while the menu's search flag is up (the header's button). */
-export function SearchOverlay(props: Props) {
+export const SearchOverlay = memo(function SearchOverlay(props: Props) {
   const visible = useMenuUi((state) => state.searchShown);
   // Each showing starts with an empty field.
   return visible ? <SearchBar {...props} /> : null;
-}
+});
 
 function SearchBar({ onChangeQuery, clearSignal }: Props) {
   const closeSearch = useMenuUi((state) => state.closeSearch);
