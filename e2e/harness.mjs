@@ -213,6 +213,8 @@ export function visibleText(page, text, options = {}) {
  * at its centre by anything else.
  */
 export async function isReachable(locator) {
+  // A long list draws only the rows near the view: a row not drawn yet is out of reach, not awaited.
+  if ((await locator.count()) === 0) return false;
   return locator.evaluate((element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;

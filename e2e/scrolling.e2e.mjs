@@ -72,8 +72,49 @@ async function eightEntries(brand) {
     });
 }
 
+/** The brand whose menu holds the most items, with its items in the menu's order. */
+async function longestMenu() {
+  let longest;
+  for (const brand of brands) {
+    const { categories } = await serviceGet(`api/menu/${brand.BrandID}`);
+    const items = categories.flatMap((category) => category.items);
+    if (!longest || items.length > longest.items.length) longest = { brand, items };
+  }
+  return longest;
+}
+
+/** How many of `names` have a row in the page. */
+const rowsDrawn = (page, names) =>
+  page.evaluate(
+    (wanted) =>
+      [...document.querySelectorAll('[role="button"][aria-label]')].filter((row) =>
+        wanted.some((name) => row.getAttribute('aria-label').startsWith(`${name}, `)),
+      ).length,
+    names,
+  );
+
 describe('long screens scroll by wheel and by touch', () => {
   for (const [how, scrollTo] of SCROLLERS) {
+    it(`a menu, drawn as it scrolls, to its last item, by ${how}`, async () => {
+      const { brand, items } = await longestMenu();
+      const names = items.map((item) => item.Name);
+      const { page, context } = await newPhone(browser);
+      await openApp(page);
+      await gotIt(page);
+      await page.getByRole('button', { name: brand.Name }).click();
+      await gotIt(page);
+      await button(page, menuRowName(names[0])).waitFor();
+      const drawnAtTop = await rowsDrawn(page, names);
+      assert.ok(drawnAtTop < names.length, `${drawnAtTop} of ${names.length} rows drawn at the top`);
+
+      const last = button(page, menuRowName(names.at(-1)));
+      await scrollTo(page, last);
+      assert.ok((await rowsDrawn(page, names)) < names.length, 'the rows scrolled past are let go');
+      await last.click();
+      await button(page, startingWith('ADD TO BASKET')).waitFor();
+      await context.close();
+    });
+
     it(`About, down to the version, by ${how}`, async () => {
       const { page, context } = await newPhone(browser);
       await openApp(page);
