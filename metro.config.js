@@ -33,11 +33,6 @@ const WEB_SHIMS = [
     request: '../InteractionManager',
     to: resolve(__dirname, 'metro/stackInteractionManager.web.js'),
   },
-  ...['./components/AnimatedFlatList', './components/AnimatedSectionList'].map((request) => ({
-    from: /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
-    request,
-    to: resolve(__dirname, 'metro/animatedListUnavailable.web.js'),
-  })),
 ];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {

@@ -1,8 +1,8 @@
 import {
+  FlatList,
   ImageBackground,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -34,13 +34,12 @@ export function BrandListScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.fill}>
-      {/* A group has a handful of brands, not a menu's thousands of items: a plain scroll holds them,
-          and the first screen's download needs no virtual list. */}
-      <ScrollView contentContainerStyle={styles.list}>
-        {brands.map((brand) => (
-          <BrandCard key={String(brand.BrandID)} brand={brand} onPress={() => openBrand(brand)} />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={brands}
+        keyExtractor={(brand) => String(brand.BrandID)}
+        renderItem={({ item }) => <BrandCard brand={item} onPress={() => openBrand(item)} />}
+        contentContainerStyle={styles.list}
+      />
       <HintDialog
         visible={hintShowing}
         title={ORDERING_TEXTS.brandHintTitle}
