@@ -11,8 +11,9 @@ import { visibleRows } from './menuRowLayout';
 /** The menu's rows under their header, virtualised: a menu can hold thousands of items. */
 export function MenuList({ items, rowHeight, headerHeight, header, empty, renderRow }: MenuListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const { height: screenHeight } = useWindowDimensions();
   // The screen's height until the list's own is known; a resize of the list is rare.
-  const [viewport, setViewport] = useState(useWindowDimensions().height);
+  const [viewport, setViewport] = useState(screenHeight);
   useEffect(() => {
     const node = scroller.current;
     if (!node) return undefined;
