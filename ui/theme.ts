@@ -222,6 +222,12 @@ export const FONT_SIZE = {
   display: 20,
   hero: 28,
 } as const;
+/**
+ * react-native-web's own font stack, for the few browser parts drawn as plain elements, so they read
+ * like the rest of the app.
+ */
+export const WEB_FONT_FAMILY =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 /** Corner radii. */
 export const RADIUS = { sm: 6, md: 8, lg: 10, card: 30, round: 999 } as const;
 /** Height of the main buttons (the screens' call to action). */

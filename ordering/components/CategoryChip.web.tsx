@@ -11,11 +11,9 @@ import {
   ON_PRIMARY,
   PRIMARY_COLOUR,
   SPACING,
+  WEB_FONT_FAMILY,
 } from '../../ui/theme';
 import { type ChipProps } from './categoryChipProps';
-
-// react-native-web's own font stack, so the chips read like the rest of the app.
-const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 /**
  * One category chip; a selection change redraws the two chips whose state changed, not the row. The
@@ -78,7 +76,7 @@ const chip: CSSProperties = {
 };
 const label: CSSProperties = {
   color: MUTED_TEXT,
-  fontFamily: FONT,
+  fontFamily: WEB_FONT_FAMILY,
   fontSize: FONT_SIZE.body,
   fontWeight: 600,
   whiteSpace: 'nowrap',

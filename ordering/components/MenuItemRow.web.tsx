@@ -15,6 +15,7 @@ import {
   SPACING,
   SURFACE,
   TEXT,
+  WEB_FONT_FAMILY,
 } from '../../ui/theme';
 import { itemPriceText, menuRowName } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
@@ -84,9 +85,6 @@ export const MenuItemRow = memo(function MenuItemRow({
   );
 });
 
-// react-native-web's own font stack, so these rows read like the rest of the app.
-const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const clamped = (lines: number): CSSProperties => ({
   display: '-webkit-box',
@@ -112,7 +110,7 @@ const styles = {
     backgroundColor: SURFACE,
     borderBottom: `1px solid ${DIVIDER}`,
     cursor: 'pointer',
-    fontFamily: FONT,
+    fontFamily: WEB_FONT_FAMILY,
     userSelect: 'none',
     WebkitTapHighlightColor: 'transparent',
   },
