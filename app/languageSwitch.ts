@@ -1,5 +1,5 @@
 // Starting in a language and changing it. The Arabic texts arrive with their own module the first
-// time they are needed; a change re-renders the running app (app/LanguageRoot.tsx) and, on the phone,
+// time they are needed; a change re-renders the running app (app/LanguageKeyed.tsx) and, on the phone,
 // starts it again when the layout has to face the other way.
 import { reloadAppAsync } from 'expo';
 

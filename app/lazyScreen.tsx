@@ -12,7 +12,7 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = () => {
-    // A fetch that failed (the link was down) is tried again by the next opening.
+    // A preload that failed (the link was down) leaves the opening to fetch the code again.
     loading ??= load().catch((error: unknown) => {
       loading = undefined;
       throw error;

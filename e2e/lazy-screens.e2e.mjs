@@ -70,11 +70,11 @@ describe('lazily loaded screens', () => {
     );
     // The menu and the item follow on their own, before any tap.
     await page.waitForFunction(
-      (count) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\/(MenusScreen|MenuDetailScreen)-/.test(entry.name)).length === count,
-      AHEAD.length,
+      (names) =>
+        names.every((name) =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}-`)),
+        ),
+      AHEAD,
     );
     assert.deepEqual(
       AHEAD.map((name) => [name, fetched.filter((chunk) => chunk === name).length]),

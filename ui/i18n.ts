@@ -1,5 +1,5 @@
 // The text catalogue. Each feature's message module is one namespace: its English texts are the
-// source and are registered by the module itself, its Arabic ones are registered by app/catalogue.ts.
+// source and are registered by the module itself, its Arabic ones are registered by app/languageSwitch.ts.
 // Screens keep reading `SOME_TEXTS.key`; every read goes through i18next for the current language,
 // so a language change shows the moment the screens render again.
 import { createInstance } from 'i18next';
@@ -29,6 +29,8 @@ export const i18n = i18next;
 // Rows of long lists read their texts on every draw, so each text is looked up once per language;
 // any change to the catalogue or the language starts the lookups afresh.
 let catalogueVersion = 0;
+/** Changes with any change to the catalogue or the language. */
+const catalogueState = () => `${catalogueVersion}:${currentLanguage()}`;
 
 /** A message module whose members are read through the catalogue. */
 export function catalogueTexts<T extends Record<string, unknown>>(namespace: string, english: T): T {
@@ -40,10 +42,10 @@ export function catalogueTexts<T extends Record<string, unknown>>(namespace: str
     Object.defineProperty(texts, key, {
       enumerable: true,
       get: () => {
-        const version = `${catalogueVersion}:${currentLanguage()}`;
-        if (version !== lookedUpFor) {
+        const state = catalogueState();
+        if (state !== lookedUpFor) {
           lookedUp = new Map();
-          lookedUpFor = version;
+          lookedUpFor = state;
         }
         if (!lookedUp.has(key)) lookedUp.set(key, i18next.t(key, { ns: namespace, lng: currentLanguage() }));
         return lookedUp.get(key);
@@ -61,10 +63,10 @@ let filledFor = '';
 
 /** One text of a namespace, with `{{name}}` places filled in. */
 export function catalogueText(namespace: string, key: string, values: Record<string, string>): string {
-  const version = `${catalogueVersion}:${currentLanguage()}`;
-  if (version !== filledFor || filled.size >= FILLED_KEPT) {
+  const state = catalogueState();
+  if (state !== filledFor || filled.size >= FILLED_KEPT) {
     filled = new Map();
-    filledFor = version;
+    filledFor = state;
   }
   let id = `${namespace}\u0000${key}`;
   for (const name of Object.keys(values)) id += `\u0000${name}\u0000${values[name] ?? ''}`;
@@ -81,7 +83,7 @@ export function addTranslation(language: Language, namespace: string, texts: Rec
   catalogueVersion += 1;
 }
 
-/** Switches the catalogue; the caller re-renders the app (app/LanguageRoot.tsx). */
+/** Switches the catalogue; the screens follow through app/LanguageKeyed.tsx. */
 export async function switchLanguage(language: Language): Promise<void> {
   setCurrentLanguage(language);
   await i18next.changeLanguage(language);
