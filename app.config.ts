@@ -38,6 +38,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { favicon: './public/images/favicon.png', bundler: 'metro', output: 'single', name: 'QuindleApp' },
     plugins: [
+      // The phone's own splash shows the Splash route's picture from the launch: the mark at 200 on
+      // the primary colour (splash-icon is main_logo drawn at twice the size).
+      [
+        'expo-splash-screen',
+        {
+          image: './public/images/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#10cea8',
+        },
+      ],
       'expo-secure-store',
       [
         'expo-location',

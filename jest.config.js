@@ -7,6 +7,8 @@ module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/ordering-service/', '/e2e/', '/dist', '/bench/'],
   setupFiles: ['./jest.setup.js'],
+  // Runs once the test framework is there, since it fails tests from its own afterEach.
+  setupFilesAfterEnv: ['./jest.strictConsole.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg)',
   ],

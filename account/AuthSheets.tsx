@@ -1,14 +1,17 @@
 // The sign-in and registration sheets, mounted once for the whole app (the checkout and More both
 // open them), with their requests and busy flags. A sign-in hands its record to the session
 // provider, so every screen sees it at once.
-import { useCallback, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
-import { serviceClient } from '../service/client';
+import { brokenAccountRule } from '../protocol/accountRules';
+import { accountMobile } from '../protocol/mobileNumber';
+import { accountWrites } from '../service/resources/account';
 import { localStore } from '../store/appStore';
-import { showAlert, showToast } from '../ui/messages';
+import { showAlert } from '../ui/messages';
+import { REFUSAL_TEXTS, tell } from '../ui/outcomeMessages';
 import { SlideSheet, useSheets } from '../ui/sheets';
-import { accountRuleText } from './accountRules';
-import { signInStep, signUpStep, type AuthStep } from './authRequests';
+import { signInStep, signUpStep } from './authRequests';
 import { useSession } from './SessionProvider';
 import { SignInForm } from './SignInForm';
 import { SignUpForm } from './SignUpForm';
@@ -16,10 +19,6 @@ import { AUTH_TEXTS } from './messages';
 
 export const LOGIN_SHEET = 'LoginMenu';
 export const SIGNUP_SHEET = 'SignUpMenu';
-
-function showRefusal(step: AuthStep): void {
-  if (step.kind === 'refused') showAlert(step.alert);
-}
 
 /** What the sign-in form starts with: the demo account, or the account just registered. */
 type Prefill = { id?: string; password?: string; version: number };
@@ -30,6 +29,8 @@ export function AuthSheets() {
   const [loggingIn, setLoggingIn] = useState(false);
   const [signingUp, setSigningUp] = useState(false);
   const [prefill, setPrefill] = useState<Prefill>({ version: 0 });
+  const queries = useQueryClient();
+  const writes = useMemo(() => accountWrites(queries), [queries]);
 
   // The second sheet opens only once the first has slid away, so two are never up together.
   const switchTo = useCallback(
@@ -41,32 +42,27 @@ export function AuthSheets() {
   );
 
   const signIn = async (id: string, password: string) => {
-    const step = await signInStep({ client: serviceClient, store: localStore }, id, password, {
+    const step = await signInStep({ writes, store: localStore }, accountMobile(id), password, {
       setLoggingIn,
       setSession,
     });
-    showRefusal(step);
+    tell(step.told);
     if (step.kind !== 'success') return;
-    showToast(step.toast);
     // Whichever sheet is up by now: an answer may arrive after a switch to registration.
     await closeSheet();
   };
 
-  const signUp = async (fullName: string, mobile: string, email: string, password: string) => {
+  const signUp = async (fullName: string, typedMobile: string, email: string, password: string) => {
+    const mobile = accountMobile(typedMobile);
     // The service would refuse these details with the same words: say so before sending.
-    const broken = accountRuleText({ Mobile: mobile, Email: email, Password: password });
+    const broken = brokenAccountRule({ Mobile: mobile, Email: email, Password: password });
     if (broken !== undefined) {
-      showAlert(broken);
+      showAlert(REFUSAL_TEXTS[broken]);
       return;
     }
-    const step = await signUpStep(
-      { client: serviceClient },
-      { fullName, mobile, email, password },
-      { setSigningUp },
-    );
-    showRefusal(step);
+    const step = await signUpStep({ writes }, { fullName, mobile, email, password }, { setSigningUp });
+    tell(step.told);
     if (step.kind !== 'success') return;
-    showToast(step.toast);
     // The sign-in that follows is for the account just made, not the demo account.
     setPrefill((previous) => ({ id: mobile, password: '', version: previous.version + 1 }));
     await switchTo(LOGIN_SHEET);

@@ -1,9 +1,11 @@
+import { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { signOut } from '../info/signOut';
 import { createServiceClient } from '../service/client';
-import { type SessionRecord } from '../service/records';
+import { accountWrites } from '../service/resources/account';
+import { type SessionRecord } from '../protocol/records';
 import { createLocalStore } from '../store/localStore';
 import { readSession } from '../store/session';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
@@ -37,7 +39,7 @@ function setup(initial: Record<string, string> = {}) {
     protectedStorage: memoryStorage(initial).storage,
     log: () => undefined,
   });
-  const client = createServiceClient(server.url, nodeFetch);
+  const writes = accountWrites(new QueryClient(), createServiceClient(server.url, nodeFetch));
   const api: { current?: SessionApi } = {};
   function Card() {
     const session = useSession();
@@ -56,7 +58,7 @@ function setup(initial: Record<string, string> = {}) {
   );
   const shown = () =>
     [screen.getByTestId('card'), screen.getByTestId('checkout')].map((t) => t.props.children);
-  return { store, client, api: () => api.current!, shown };
+  return { store, writes, api: () => api.current!, shown };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -70,13 +72,13 @@ describe('SessionProvider', () => {
   });
 
   it('follows sign-in, a profile save and sign-out on every screen at once', async () => {
-    const { store, client, api, shown } = setup();
+    const { store, writes, api, shown } = setup();
     await settle();
     expect(shown()).toEqual(['Guest User', 'CONTINUE']);
 
     server.answerWith({ status: 200, body: signedIn });
     await act(async () => {
-      await signInStep({ client, store, log: () => undefined }, '+966500000005', 'Huda#Pass1', {
+      await signInStep({ writes, store, log: () => undefined }, '+966500000005', 'Huda#Pass1', {
         setLoggingIn: () => undefined,
         setSession: api().setSession,
       });
@@ -85,7 +87,7 @@ describe('SessionProvider', () => {
 
     server.answerWith({ status: 200, body: { status: 1 } });
     await act(async () => {
-      const result = await saveProfile(api().session!, { FullName: 'Huda S. Omar' }, { client, store });
+      const result = await saveProfile(api().session!, { FullName: 'Huda S. Omar' }, { writes, store });
       if (result.kind === 'success') api().setSession(result.session);
     });
     expect(shown()).toEqual(['Huda S. Omar', 'PLACE ORDER']);

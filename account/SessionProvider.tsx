@@ -3,7 +3,7 @@
 // every screen that shows account data agrees at once.
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { type SessionRecord } from '../service/records';
+import { type SessionRecord } from '../protocol/records';
 import { readSession } from '../store/session';
 
 export type SessionApi = {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_PHONE } from '../config/settings';
 import { FormField } from '../ui/FormField';
-import { DANGER, DIVIDER, FONT_SIZE, MIN_TOUCH, MUTED_TEXT, SPACING } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeProvider';
+import { FONT_SIZE, MIN_TOUCH, SPACING } from '../ui/theme';
 import { FormTitle, formStyles, LinkLine, FormButton } from './components/formParts';
 import { AUTH_TEXTS, demoAccountLine } from './messages';
 
@@ -26,6 +27,7 @@ export function SignInForm({
   initialId = DEMO_ACCOUNT_PHONE,
   initialPassword = DEMO_ACCOUNT_PASSWORD,
 }: Props) {
+  const styles = useStyles();
   const [id, setId] = useState(initialId);
   const [password, setPassword] = useState(initialPassword);
   const [passwordShown, setPasswordShown] = useState(false);
@@ -39,6 +41,9 @@ export function SignInForm({
         onChangeText={setId}
         placeholder={AUTH_TEXTS.phonePlaceholder}
         keyboardType="email-address"
+        // A browser's e-mail field would announce a phone number as invalid; the phones only offer the
+        // keyboard with "@".
+        {...(Platform.OS === 'web' ? { inputMode: 'text' as const } : {})}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="next"
@@ -81,19 +86,19 @@ export function SignInForm({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   eye: {
     width: MIN_TOUCH,
     height: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: DIVIDER,
+    borderBottomColor: c.divider,
   },
   eyePicture: { width: 16, height: 16 },
-  forgot: { alignSelf: 'flex-end', marginTop: 10, fontSize: FONT_SIZE.small, color: MUTED_TEXT },
-  demo: { marginTop: 10, textAlign: 'center', fontSize: FONT_SIZE.caption, color: DANGER },
+  forgot: { alignSelf: 'flex-end', marginTop: 10, fontSize: FONT_SIZE.small, color: c.mutedText },
+  demo: { marginTop: 10, textAlign: 'center', fontSize: FONT_SIZE.caption, color: c.danger },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.lg },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
-  or: { marginHorizontal: 10, fontSize: FONT_SIZE.small, color: MUTED_TEXT },
-});
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
+  or: { marginHorizontal: 10, fontSize: FONT_SIZE.small, color: c.mutedText },
+}));

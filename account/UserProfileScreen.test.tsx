@@ -4,10 +4,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MoreStack } from '../app/MoreStack';
+import { ARABIC_CATALOGUE } from '../app/arabicCatalogue';
+import { INFO_TEXTS_AR } from '../info/messages.ar';
 import { localStore } from '../store/appStore';
 import { AppProviders } from '../testing/AppProviders';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { addTranslation, switchLanguage } from '../ui/i18n';
 import { subscribeToMessages } from '../ui/messages';
+import { PROFILE_TEXTS_AR } from './profileMessages.ar';
 
 // The real store module over in-memory text stores, and the real client talking to a loopback server.
 jest.mock('../store/appStore', () => {
@@ -49,7 +53,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function openProfile() {
+async function openProfile(entry = 'User Profile', fullName = 'Full name') {
   render(
     <AppProviders>
       <NavigationContainer>
@@ -58,8 +62,8 @@ async function openProfile() {
     </AppProviders>,
   );
   await act(async () => undefined);
-  fireEvent.press(screen.getByRole('button', { name: 'User Profile' }));
-  await waitFor(() => expect(screen.getByLabelText('Full name').props.value).toBe('Omar Saleh'));
+  fireEvent.press(screen.getByRole('button', { name: entry }));
+  await waitFor(() => expect(screen.getByLabelText(fullName).props.value).toBe('Omar Saleh'));
 }
 
 describe('UserProfileScreen', () => {
@@ -104,5 +108,18 @@ describe('UserProfileScreen', () => {
 
     expect(screen.getByLabelText('Mobile no').props.value).toBe('+966500000001');
     await expect(localStore.getItem('user')).resolves.toEqual({ status: 1, customer });
+  });
+
+  it('labels its fields in the language of the moment, not that of loading', async () => {
+    for (const [namespace, texts] of Object.entries(ARABIC_CATALOGUE)) addTranslation('ar', namespace, texts);
+    await localStore.setItem('user', { status: 1, customer });
+    await switchLanguage('ar');
+    try {
+      await openProfile(INFO_TEXTS_AR.userProfile, PROFILE_TEXTS_AR.fullName);
+      expect(screen.getByLabelText(PROFILE_TEXTS_AR.password).props.secureTextEntry).toBe(true);
+    } finally {
+      // The shown screens follow the switch back, so it happens inside act.
+      await act(() => switchLanguage('en'));
+    }
   });
 });

@@ -1,52 +1,57 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput, type KeyboardTypeOptions } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, type TextInput, type KeyboardTypeOptions } from 'react-native';
 
-import { type MoreStackScreenProps } from '../app/navigationTypes';
-import { serviceClient } from '../service/client';
+import { type MoreStackScreenProps } from '../ui/navigation/navigationTypes';
+import { brokenAccountRule } from '../protocol/accountRules';
+import { accountMobile } from '../protocol/mobileNumber';
+import { accountWrites } from '../service/resources/account';
 import { localStore } from '../store/appStore';
-import { showAlert, showToast } from '../ui/messages';
-import { SPACING, SURFACE } from '../ui/theme';
-import { accountRuleText } from './accountRules';
+import { showAlert } from '../ui/messages';
+import { REFUSAL_TEXTS, tell } from '../ui/outcomeMessages';
+import { makeStyles } from '../ui/ThemeProvider';
+import { SPACING } from '../ui/theme';
 import { PROFILE_TEXTS } from './profileMessages';
 import { useSession } from './SessionProvider';
-import { type ProfileEdits, type ProfileField, saveProfile, storedText } from './profileUpdate';
-import { log } from '../service/log';
+import { type ProfileEdits, type ProfileField, saveProfile, storedText, toldOfSave } from './profileUpdate';
 import { FormField } from '../ui/FormField';
 import { MainButton } from '../ui/MainButton';
 
 type Props = MoreStackScreenProps<'userProfile'>;
 
-const FIELDS: readonly { field: ProfileField; label: string; keyboardType: KeyboardTypeOptions }[] = [
-  { field: 'FullName', label: PROFILE_TEXTS.fullName, keyboardType: 'default' },
-  { field: 'Email', label: PROFILE_TEXTS.email, keyboardType: 'email-address' },
-  { field: 'Mobile', label: PROFILE_TEXTS.mobile, keyboardType: 'phone-pad' },
-  { field: 'Password', label: PROFILE_TEXTS.password, keyboardType: 'default' },
+// Labels by their catalogue key, read while drawing: a text read here, at load, would keep the
+// language of that moment after a switch.
+type LabelKey = 'fullName' | 'email' | 'mobile' | 'password';
+const FIELDS: readonly { field: ProfileField; label: LabelKey; keyboardType: KeyboardTypeOptions }[] = [
+  { field: 'FullName', label: 'fullName', keyboardType: 'default' },
+  { field: 'Email', label: 'email', keyboardType: 'email-address' },
+  { field: 'Mobile', label: 'mobile', keyboardType: 'phone-pad' },
+  { field: 'Password', label: 'password', keyboardType: 'default' },
 ];
 
 export function UserProfileScreen(_props: Props) {
+  const styles = useStyles();
   const { session, setSession } = useSession();
   const [edits, setEdits] = useState<ProfileEdits>({});
   const inputs = useRef<(TextInput | null)[]>([]);
+  const queries = useQueryClient();
+  const writes = useMemo(() => accountWrites(queries), [queries]);
 
   // No busy state on purpose: each press sends its own request and each answer shows its own message.
   const save = () => {
     if (!session) return;
     // Only what was typed: a stored value that predates the rules still goes back as it is.
-    const typed = Object.fromEntries(Object.entries(edits).filter(([, value]) => value !== ''));
-    const broken = accountRuleText(typed);
+    const sent: ProfileEdits =
+      edits.Mobile !== undefined ? { ...edits, Mobile: accountMobile(edits.Mobile) } : edits;
+    const typed = Object.fromEntries(Object.entries(sent).filter(([, value]) => value !== ''));
+    const broken = brokenAccountRule(typed);
     if (broken !== undefined) {
-      showAlert(broken);
+      showAlert(REFUSAL_TEXTS[broken]);
       return;
     }
-    void saveProfile(session, edits, { client: serviceClient, store: localStore }).then((result) => {
-      if (result.kind === 'success') {
-        if (result.session) setSession(result.session);
-        showToast(PROFILE_TEXTS.updated);
-      } else if (result.kind === 'refused') {
-        showAlert(result.description ?? '');
-      } else {
-        log(`profile update failed: ${result.reason}`);
-      }
+    void saveProfile(session, sent, { writes, store: localStore }).then((result) => {
+      if (result.kind === 'success' && result.session) setSession(result.session);
+      tell(toldOfSave(result));
     });
   };
 
@@ -59,7 +64,7 @@ export function UserProfileScreen(_props: Props) {
       {FIELDS.map(({ field, label, keyboardType }, index) => (
         <FormField
           key={field}
-          label={label}
+          label={PROFILE_TEXTS[label]}
           look="outlined"
           ref={(input) => {
             inputs.current[index] = input;
@@ -82,8 +87,8 @@ export function UserProfileScreen(_props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: SURFACE },
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.surface },
   content: { padding: SPACING.xl },
   button: { marginTop: 28 },
-});
+}));

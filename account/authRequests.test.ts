@@ -1,5 +1,8 @@
-import { createServiceClient, type ServiceClient } from '../service/client';
-import { type SessionRecord } from '../service/records';
+import { QueryClient } from '@tanstack/react-query';
+
+import { type SessionRecord } from '../protocol/records';
+import { createServiceClient } from '../service/client';
+import { accountWrites, type AccountWrites } from '../service/resources/account';
 import { createLocalStore } from '../store/localStore';
 import {
   startLoopbackServer,
@@ -9,6 +12,7 @@ import {
 } from '../testing/loopbackServer';
 import { memoryStorage } from '../testing/memoryStorage';
 import { nodeFetch } from '../testing/nodeFetch';
+import { alertOf, toastOf } from '../ui/outcomeMessages';
 import { signInStep, signUpStep } from './authRequests';
 
 // A small stand-in for the ordering service's two customer requests, answering as the real one does.
@@ -38,12 +42,13 @@ function answer(request: ReceivedRequest): Answer {
 }
 
 let server: LoopbackServer;
-let client: ServiceClient;
+let writes: AccountWrites;
 
 beforeAll(async () => {
   server = await startLoopbackServer();
   server.answerWith(answer);
-  client = createServiceClient(server.url, nodeFetch);
+  // The app's own writes, through a query client, to the stand-in service.
+  writes = accountWrites(new QueryClient(), createServiceClient(server.url, nodeFetch));
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -60,7 +65,7 @@ function signInHarness() {
   const log: string[] = [];
   let session: SessionRecord | undefined;
   const run = (id: string, password: string) =>
-    signInStep({ client, store, log: (line) => log.push(line) }, id, password, {
+    signInStep({ writes, store, log: (line) => log.push(line) }, id, password, {
       setLoggingIn: (busy) => events.push(busy ? 'busy' : 'idle'),
       setSignedIn: () => events.push('signed in'),
       setSession: (value) => {
@@ -73,7 +78,7 @@ function signInHarness() {
 
 const register = (password: string, mobile = '+966511111111') =>
   signUpStep(
-    { client },
+    { writes },
     { fullName: 'Sara Al-Harbi', mobile, email: 'sara@example.com', password },
     { setSigningUp: () => {} },
   );
@@ -86,7 +91,7 @@ describe('sign-in', () => {
       const harness = signInHarness();
       await expect(harness.run('+966511111111', password)).resolves.toEqual({
         kind: 'success',
-        toast: 'Logged in successfully',
+        told: toastOf('Logged in successfully'),
       });
       expect(server.received.at(-1)?.url.split('/')).toHaveLength(6);
       expect(harness.events).toEqual(['busy', 'signed in', 'session', 'idle']);
@@ -111,9 +116,26 @@ describe('sign-in', () => {
     const harness = signInHarness();
     await expect(harness.run(id, password)).resolves.toEqual({
       kind: 'refused',
-      alert: 'Invalid credentials',
+      told: alertOf('Invalid credentials'),
     });
     expect(harness.events).toEqual(['busy', 'idle']);
+    await expect(harness.store.getItem('user')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    // The service holds off guesses with its own words, even for the right password.
+    [
+      { status: 0, description: 'Too many attempts. Please try again later.' },
+      'Too many attempts. Please try again later.',
+    ],
+    [{ status: '0' }, 'Invalid credentials'],
+  ])('a refusal answered %j is told as %p', async (body, text) => {
+    override = () => ({ body });
+    const harness = signInHarness();
+    await expect(harness.run('+966511111111', 'Secret#123')).resolves.toEqual({
+      kind: 'refused',
+      told: alertOf(text),
+    });
     await expect(harness.store.getItem('user')).resolves.toBeUndefined();
   });
 
@@ -123,7 +145,10 @@ describe('sign-in', () => {
   ])('%s fails silently, logging neither path nor password', async (_case, failure, line) => {
     override = failure;
     const harness = signInHarness();
-    await expect(harness.run('+966511111111', 'Pa/ss?word')).resolves.toEqual({ kind: 'failed' });
+    await expect(harness.run('+966511111111', 'Pa/ss?word')).resolves.toEqual({
+      kind: 'failed',
+      told: undefined,
+    });
     expect(harness.events).toEqual(['busy', 'idle']);
     expect(harness.log).toEqual([line]);
     await expect(harness.store.getItem('user')).resolves.toBeUndefined();
@@ -134,11 +159,11 @@ describe('registration', () => {
   it('sends the four values and answers with the toast, without signing in', async () => {
     const busy: boolean[] = [];
     const step = await signUpStep(
-      { client },
+      { writes },
       { fullName: 'Omar', mobile: '+966522222222', email: 'omar@example.com', password: 'p/w?' },
       { setSigningUp: (value) => busy.push(value) },
     );
-    expect(step).toEqual({ kind: 'success', toast: 'Registered Successfully' });
+    expect(step).toEqual({ kind: 'success', told: toastOf('Registered Successfully') });
     expect(busy).toEqual([true, false]);
     expect(JSON.parse(server.received[0]!.body)).toEqual({
       FullName: 'Omar',
@@ -152,19 +177,22 @@ describe('registration', () => {
     await register('one');
     await expect(register('two')).resolves.toEqual({
       kind: 'refused',
-      alert: 'A customer with this mobile number already exists.',
+      told: alertOf('A customer with this mobile number already exists.'),
     });
   });
 
-  it('a failure is only logged, without the password', async () => {
+  it('a failure is told, and logged without the password', async () => {
     override = () => ({ status: 503, body: {} });
     const log: string[] = [];
     const step = await signUpStep(
-      { client, log: (line) => log.push(line) },
+      { writes, log: (line) => log.push(line) },
       { fullName: 'Omar', mobile: '1', email: 'e', password: 'hunter2' },
       { setSigningUp: () => {} },
     );
-    expect(step).toEqual({ kind: 'failed' });
+    expect(step).toEqual({
+      kind: 'failed',
+      told: alertOf('Could not register. Please check your connection and try again.'),
+    });
     expect(log).toEqual(['registration failed: HTTP 503']);
   });
 });

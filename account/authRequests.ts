@@ -1,13 +1,13 @@
 // The sign-in and registration steps behind the two sheets, as plain functions: they run the request,
-// keep the busy flag, store the session and say what the sheet should show.
-import { type ServiceClient } from '../service/client';
-import { type SessionRecord, type SignUpRequest } from '../service/records';
-import { type LocalStore } from '../store/localStore';
-import { AUTH_TEXTS } from './messages';
+// keep the busy flag, store the session and say what the sheet should tell the customer.
+import { type SessionRecord, type SignUpRequest } from '../protocol/records';
 import { log as appLog } from '../service/log';
+import { type AccountWrites } from '../service/resources/account';
+import { type LocalStore } from '../store/localStore';
+import { type Told, toastOf, toldFor } from '../ui/outcomeMessages';
+import { AUTH_TEXTS } from './messages';
 
-export type AuthStep =
-  { kind: 'success'; toast: string } | { kind: 'refused'; alert: string } | { kind: 'failed' };
+export type AuthStep = { kind: 'success' | 'refused' | 'failed'; told: Told | undefined };
 
 type Log = (line: string) => void;
 
@@ -18,7 +18,7 @@ function safeReason(reason: string): string {
 }
 
 export async function signInStep(
-  deps: { client: Pick<ServiceClient, 'signIn'>; store: Pick<LocalStore, 'setItem'>; log?: Log },
+  deps: { writes: Pick<AccountWrites, 'signIn'>; store: Pick<LocalStore, 'setItem'>; log?: Log },
   id: string,
   password: string,
   hooks: {
@@ -31,23 +31,30 @@ export async function signInStep(
   const log = deps.log ?? appLog;
   hooks.setLoggingIn(true);
   try {
-    const outcome = await deps.client.signIn(id, password);
+    const outcome = await deps.writes.signIn(id, password);
     if (outcome.kind === 'success') {
       hooks.setSignedIn?.();
       void deps.store.setItem('user', outcome.value);
       hooks.setSession(outcome.value);
-      return { kind: 'success', toast: AUTH_TEXTS.loggedIn };
     }
-    if (outcome.kind === 'refused') return { kind: 'refused', alert: AUTH_TEXTS.invalidCredentials };
-    log(`sign-in failed: ${safeReason(outcome.reason)}`);
-    return { kind: 'failed' };
+    // A failed sign-in stays quiet: the customer sees the form as it was and may press again.
+    if (outcome.kind === 'failed') log(`sign-in failed: ${safeReason(outcome.reason)}`);
+    return {
+      kind: outcome.kind,
+      // The lockout and the service's other known texts are told as they are; any other refusal is
+      // the plain "Invalid credentials".
+      told: toldFor(outcome, {
+        success: toastOf(AUTH_TEXTS.loggedIn),
+        refused: AUTH_TEXTS.invalidCredentials,
+      }),
+    };
   } finally {
     hooks.setLoggingIn(false);
   }
 }
 
 export async function signUpStep(
-  deps: { client: Pick<ServiceClient, 'signUp'>; log?: Log },
+  deps: { writes: Pick<AccountWrites, 'signUp'>; log?: Log },
   values: { fullName: string; mobile: string; email: string; password: string },
   hooks: { setSigningUp(busy: boolean): void },
 ): Promise<AuthStep> {
@@ -60,11 +67,17 @@ export async function signUpStep(
   };
   hooks.setSigningUp(true);
   try {
-    const outcome = await deps.client.signUp(request);
-    if (outcome.kind === 'success') return { kind: 'success', toast: AUTH_TEXTS.registered };
-    if (outcome.kind === 'refused') return { kind: 'refused', alert: outcome.description ?? '' };
-    log(`registration failed: ${safeReason(outcome.reason)}`);
-    return { kind: 'failed' };
+    const outcome = await deps.writes.signUp(request);
+    if (outcome.kind === 'failed') log(`registration failed: ${safeReason(outcome.reason)}`);
+    return {
+      kind: outcome.kind,
+      told: toldFor(outcome, {
+        success: toastOf(AUTH_TEXTS.registered),
+        refused: AUTH_TEXTS.registrationRefused,
+        refusalAsReceived: true,
+        failed: AUTH_TEXTS.registrationFailed,
+      }),
+    };
   } finally {
     hooks.setSigningUp(false);
   }

@@ -31,6 +31,8 @@ export const AUTH_TEXTS_AR = {
   loggedIn: 'تم تسجيل الدخول بنجاح',
   invalidCredentials: 'بيانات الدخول غير صحيحة',
   registered: 'تم إنشاء الحساب بنجاح',
+  registrationRefused: 'لم يُقبل تسجيلك.',
+  registrationFailed: 'تعذّر إنشاء الحساب. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
   phonePlaceholder: `مثال: ${LTR_START}+966 51 234 5678${LTR_END}`,
   demoAccount: `حساب تجريبي (الجوال: ${LTR_START}{{phone}}${LTR_END}، كلمة المرور: ${LTR_START}{{password}}${LTR_END})`,
   signInSheet: 'تسجيل الدخول',

@@ -25,6 +25,9 @@ const AUTH_TEXTS_EN = {
   loggedIn: 'Logged in successfully',
   invalidCredentials: 'Invalid credentials',
   registered: 'Registered Successfully',
+  /** A refused registration whose answer says nothing of why. */
+  registrationRefused: 'Your registration was not accepted.',
+  registrationFailed: 'Could not register. Please check your connection and try again.',
   /** The example number shown in both mobile-number fields. */
   phonePlaceholder: 'Eg. +966 51 234 5678',
   /** The demo line of the sign-in form, spelled as the product has always shown it. */

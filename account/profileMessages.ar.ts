@@ -10,4 +10,6 @@ export const PROFILE_TEXTS_AR = {
   loading: 'جارٍ التحميل',
   save: 'حفظ التغييرات',
   updated: 'تم التحديث بنجاح',
+  refused: 'لم تُقبل تغييراتك.',
+  failed: 'تعذّر حفظ تغييراتك. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
 } as const satisfies Translation<typeof PROFILE_TEXTS>;

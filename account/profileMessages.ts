@@ -9,6 +9,9 @@ const PROFILE_TEXTS_EN = {
   loading: 'Loading',
   save: 'Save Changes',
   updated: 'Updated Successfully',
+  /** A refused save whose answer says nothing of why. */
+  refused: 'Your changes were not accepted.',
+  failed: 'Your changes could not be saved. Please check your connection and try again.',
 } as const;
 
 export const PROFILE_TEXTS = catalogueTexts('profile', PROFILE_TEXTS_EN);

@@ -1,9 +1,12 @@
+import { QueryClient } from '@tanstack/react-query';
+
 import { createServiceClient } from '../service/client';
-import { type SessionRecord } from '../service/records';
+import { accountWrites } from '../service/resources/account';
+import { type SessionRecord } from '../protocol/records';
 import { createLocalStore, type TextStorage } from '../store/localStore';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { nodeFetch } from '../testing/nodeFetch';
-import { buildProfileUpdate, saveProfile } from './profileUpdate';
+import { buildProfileUpdate, saveProfile, toldOfSave } from './profileUpdate';
 
 const session: SessionRecord = {
   status: 1,
@@ -67,7 +70,7 @@ describe('buildProfileUpdate', () => {
 
 describe('saveProfile', () => {
   let server: LoopbackServer;
-  const client = () => createServiceClient(server.url, nodeFetch);
+  const writes = () => accountWrites(new QueryClient(), createServiceClient(server.url, nodeFetch));
   const newStore = () =>
     createLocalStore({ plain: memoryStorage(), protectedStorage: memoryStorage(), log: () => undefined });
 
@@ -87,7 +90,7 @@ describe('saveProfile', () => {
     const result = await saveProfile(
       session,
       { FullName: 'Sara Khan', Password: 'New#Pass2' },
-      { client: client(), store },
+      { writes: writes(), store },
     );
 
     const stored = await store.getItem('user');
@@ -99,7 +102,7 @@ describe('saveProfile', () => {
     expect(server.received[0]).toMatchObject({ method: 'POST', url: '/api/customer/signup' });
 
     // Reopened later without retyping anything: the new password goes, not the old one.
-    await saveProfile(stored!, {}, { client: client(), store });
+    await saveProfile(stored!, {}, { writes: writes(), store });
     expect(JSON.parse(server.received[1]!.body)).toEqual({
       CustomerID: 42,
       FullName: 'Sara Khan',
@@ -109,29 +112,46 @@ describe('saveProfile', () => {
     });
   });
 
+  const FAILED = 'Your changes could not be saved. Please check your connection and try again.';
   it.each([
     [
       'refused with a description',
       { status: 200, body: { status: 0, description: 'Email already in use' } },
       { kind: 'refused', description: 'Email already in use' },
+      'Email already in use',
     ],
-    ['refused by HTTP 201', { status: 201, body: { status: 1 } }, { kind: 'refused' }],
-    ['failed with HTTP 500', { status: 500, body: {} }, { kind: 'failed' }],
-    ['failed without an answer', 'hang-up' as const, { kind: 'failed' }],
-  ])('%s: the stored session stays as it was', async (_case, answer, outcome) => {
-    const store = newStore();
-    await store.setItem('user', session);
-    server.answerWith(answer);
+    [
+      'refused with a known description',
+      { status: 200, body: { status: 0, description: 'This mobile number is already registered.' } },
+      { kind: 'refused' },
+      'This mobile number is already registered.',
+    ],
+    [
+      'refused by HTTP 201',
+      { status: 201, body: { status: 1 } },
+      { kind: 'refused' },
+      'Your changes were not accepted.',
+    ],
+    ['failed with HTTP 500', { status: 500, body: {} }, { kind: 'failed' }, FAILED],
+    ['failed without an answer', 'hang-up' as const, { kind: 'failed' }, FAILED],
+  ])(
+    '%s: the stored session stays as it was, and an alert says so',
+    async (_case, answer, outcome, alert) => {
+      const store = newStore();
+      await store.setItem('user', session);
+      server.answerWith(answer);
 
-    const result = await saveProfile(
-      session,
-      { FullName: 'Changed', Password: 'New#Pass2' },
-      { client: client(), store },
-    );
+      const result = await saveProfile(
+        session,
+        { FullName: 'Changed', Password: 'New#Pass2' },
+        { writes: writes(), store, log: () => undefined },
+      );
 
-    expect(result).toMatchObject(outcome);
-    await expect(store.getItem('user')).resolves.toEqual(session);
-  });
+      expect(result).toMatchObject(outcome);
+      expect(toldOfSave(result)).toEqual({ kind: 'alert', text: alert });
+      await expect(store.getItem('user')).resolves.toEqual(session);
+    },
+  );
 
   it('writes nothing when the customer signed out while the update was on its way', async () => {
     const store = newStore();
@@ -141,7 +161,7 @@ describe('saveProfile', () => {
       return { status: 200, body: { status: 1 } };
     });
 
-    const result = await saveProfile(session, { FullName: 'Changed' }, { client: client(), store });
+    const result = await saveProfile(session, { FullName: 'Changed' }, { writes: writes(), store });
 
     expect(result).toEqual({ kind: 'success', session: undefined });
     await expect(store.getItem('user')).resolves.toBeUndefined();

@@ -1,8 +1,11 @@
 // Profile editing: the request built from the fields and the stored session, and what follows the answer.
-import { type ServiceClient } from '../service/client';
-import { type ProfileUpdateRequest, type SessionRecord } from '../service/records';
+import { type ProfileUpdateRequest, type SessionRecord } from '../protocol/records';
+import { log as appLog, type Log } from '../service/log';
+import { type AccountWrites } from '../service/resources/account';
 import { type LocalStore } from '../store/localStore';
 import { readSession } from '../store/session';
+import { type Told, toastOf, toldFor } from '../ui/outcomeMessages';
+import { PROFILE_TEXTS } from './profileMessages';
 
 export type ProfileField = 'FullName' | 'Email' | 'Mobile' | 'Password';
 
@@ -58,10 +61,12 @@ export type ProfileSaveResult =
 export async function saveProfile(
   session: SessionRecord,
   edits: ProfileEdits,
-  deps: { client: Pick<ServiceClient, 'updateProfile'>; store: LocalStore },
+  deps: { writes: Pick<AccountWrites, 'updateProfile'>; store: LocalStore; log?: Log },
 ): Promise<ProfileSaveResult> {
   const request = buildProfileUpdate(session, edits);
-  const outcome = await deps.client.updateProfile(request);
+  const outcome = await deps.writes.updateProfile(request);
+  // The reason only: the body holds the password.
+  if (outcome.kind === 'failed') (deps.log ?? appLog)(`profile update failed: ${outcome.reason}`);
   if (outcome.kind !== 'success') return outcome;
 
   const stored = await readSession(deps.store);
@@ -71,4 +76,14 @@ export async function saveProfile(
   const updated = withUpdatedCustomer(stored, request);
   void deps.store.setItem('user', updated);
   return { kind: 'success', session: updated };
+}
+
+/** What the customer is told of a save: never an empty box, and a failure is not passed over. */
+export function toldOfSave(result: ProfileSaveResult): Told | undefined {
+  return toldFor(result, {
+    success: toastOf(PROFILE_TEXTS.updated),
+    refused: PROFILE_TEXTS.refused,
+    refusalAsReceived: true,
+    failed: PROFILE_TEXTS.failed,
+  });
 }

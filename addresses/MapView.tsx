@@ -2,13 +2,14 @@
 import { StyleSheet } from 'react-native';
 import Map, { Marker } from 'react-native-maps';
 
-import { IS_DARK } from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
 import { type MapProps } from './mapProps';
 import { PICKER_TEXTS } from './messages';
 
 export function MapView({ region, onMarkerDragEnd }: MapProps) {
+  const { isDark } = useTheme();
   return (
-    <Map style={StyleSheet.absoluteFill} region={region} userInterfaceStyle={IS_DARK ? 'dark' : 'light'}>
+    <Map style={StyleSheet.absoluteFill} region={region} userInterfaceStyle={isDark ? 'dark' : 'light'}>
       <Marker
         draggable
         accessibilityLabel={PICKER_TEXTS.deliveryPosition}

@@ -8,28 +8,36 @@ import { StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_URL } from '../config/settings';
 import { type MapProps, zoomForSpan } from './mapProps';
-import {
-  IS_DARK,
-  MAP_MARKER_COLOUR,
-  MAP_MARKER_RING,
-  MAP_TILE_FILTER,
-  MIN_TOUCH,
-  SWITCH_STRIP,
-} from '../ui/theme';
+import { useTheme } from '../ui/ThemeProvider';
+import { MIN_TOUCH, type ThemeColours } from '../ui/theme';
 import { PICKER_TEXTS } from './messages';
 
 const MARKER_SIZE = 28;
 
 // The drawn pin stays 28 px; a finger gets a clear 44 px square around it, the pin at its foot, so
 // the point the pin marks (the foot's middle) is where it always was.
-const markerIcon = L.divIcon({
-  className: '',
-  html: `<div style="width:${MIN_TOUCH}px;height:${MIN_TOUCH}px;display:flex;align-items:flex-end;justify-content:center"><div style="width:${MARKER_SIZE}px;height:${MARKER_SIZE}px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:${MAP_MARKER_COLOUR};border:3px solid ${MAP_MARKER_RING};box-sizing:border-box;box-shadow:0 2px 6px rgba(0,0,0,0.35)"></div></div>`,
-  iconSize: [MIN_TOUCH, MIN_TOUCH],
-  iconAnchor: [MIN_TOUCH / 2, MIN_TOUCH],
-});
+const markerIcons = new WeakMap<ThemeColours, L.DivIcon>();
+function markerIconOf(colours: ThemeColours): L.DivIcon {
+  let icon = markerIcons.get(colours);
+  if (!icon) {
+    icon = L.divIcon({
+      className: '',
+      html: `<div style="width:${MIN_TOUCH}px;height:${MIN_TOUCH}px;display:flex;align-items:flex-end;justify-content:center"><div style="width:${MARKER_SIZE}px;height:${MARKER_SIZE}px;border-radius:50% 50% 50% 0;transform:rotate(-45deg);background:${colours.mapMarker};border:3px solid ${colours.mapMarkerRing};box-sizing:border-box;box-shadow:0 2px 6px ${colours.mapMarkerShadow}"></div></div>`,
+      iconSize: [MIN_TOUCH, MIN_TOUCH],
+      iconAnchor: [MIN_TOUCH / 2, MIN_TOUCH],
+    });
+    markerIcons.set(colours, icon);
+  }
+  return icon;
+}
+
+function nameMarker(pin: L.Marker) {
+  pin.getElement()?.setAttribute('aria-label', PICKER_TEXTS.deliveryPosition);
+  pin.getElement()?.setAttribute('role', 'button');
+}
 
 export function MapView({ region, onMarkerDragEnd }: MapProps) {
+  const theme = useTheme();
   const host = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const marker = useRef<L.Marker | null>(null);
@@ -43,19 +51,11 @@ export function MapView({ region, onMarkerDragEnd }: MapProps) {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
     const created = L.map(element, { zoomControl: false, attributionControl: false });
-    const tiles = L.tileLayer(MAP_TILE_URL, { maxZoom: 19 }).addTo(created);
-    if (IS_DARK) {
-      // Only the street picture turns dark; the marker, in its own pane, keeps its colours.
-      const layer = tiles.getContainer();
-      if (layer) layer.style.filter = MAP_TILE_FILTER;
-      created.getContainer().style.background = SWITCH_STRIP;
-    }
-    const pin = L.marker([0, 0], { draggable: true, icon: markerIcon, keyboard: false });
+    L.tileLayer(MAP_TILE_URL, { maxZoom: 19 }).addTo(created);
+    // Its look comes from the theme's effect below, which runs before the map first has a view.
+    const pin = L.marker([0, 0], { draggable: true, keyboard: false });
     // Leaflet draws the marker only once the map has a view, so it is named when it appears.
-    pin.on('add', () => {
-      pin.getElement()?.setAttribute('aria-label', PICKER_TEXTS.deliveryPosition);
-      pin.getElement()?.setAttribute('role', 'button');
-    });
+    pin.on('add', () => nameMarker(pin));
     pin.addTo(created);
     pin.on('dragend', () => {
       const { lat, lng } = pin.getLatLng();
@@ -73,6 +73,22 @@ export function MapView({ region, onMarkerDragEnd }: MapProps) {
       marker.current = null;
     };
   }, []);
+
+  // The look follows a live theme switch. The filter goes on the tile pane, which exists from the
+  // start (a tile layer's own box is only made once the map has a view): only the street picture
+  // turns dark; the marker, in its own pane, keeps its colours.
+  useEffect(() => {
+    const shown = map.current;
+    const pin = marker.current;
+    if (!shown || !pin) return;
+    const tilePane = shown.getPane('tilePane');
+    if (tilePane) tilePane.style.filter = theme.mapTileFilter;
+    // Behind tiles not yet loaded: Leaflet's own light grey, or a dark one in the dark look.
+    shown.getContainer().style.background = theme.isDark ? theme.colours.switchStrip : '';
+    // A new icon is a new element, which is named again.
+    pin.setIcon(markerIconOf(theme.colours));
+    nameMarker(pin);
+  }, [theme]);
 
   const { latitude, longitude, latitudeDelta } = region;
   useEffect(() => {

@@ -1,25 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type HomeStackScreenProps } from '../app/navigationTypes';
+import { type HomeStackScreenProps } from '../ui/navigation/navigationTypes';
 import { CircleBackButton } from '../ui/CircleBackButton';
 import { MainButton } from '../ui/MainButton';
 import { MaterialIcons } from '../ui/icons';
 import { showAlert } from '../ui/messages';
 import { SlideSheet, useSheets } from '../ui/sheets';
-import {
-  FONT_SIZE,
-  INK,
-  MIN_TOUCH,
-  PICKER_ICON_GREY,
-  RADIUS,
-  SHADOW,
-  SPACING,
-  STATUS_BAR_OVER_MAP,
-  SURFACE,
-  TRANSPARENT,
-} from '../ui/theme';
+import { makeStyles, useTheme } from '../ui/ThemeProvider';
+import { FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../ui/theme';
 import { useAddresses } from './addressStore';
 import { AddressDetailsSheet } from './components/AddressDetailsSheet';
 import { currentPosition } from './location';
@@ -27,7 +17,7 @@ import { type MapRegion } from './mapProps';
 import { MapView } from './MapView';
 import { PICKER_TEXTS } from './messages';
 import { PlaceSearchBox } from './components/PlaceSearchBox';
-import { type PlaceDetails, type PlaceSuggestion } from './placeSearch';
+import { type PlaceDetails, type PlaceSuggestion } from '../service/resources/places';
 import { type Position } from './position';
 import {
   canSave,
@@ -57,6 +47,8 @@ function regionAt(position: Position): MapRegion {
 
 export function SelectLocationScreen({ route, navigation }: Props) {
   const { brandID, branchID } = route.params;
+  const styles = useStyles();
+  const theme = useTheme();
   const { openSheet, closeSheet } = useSheets();
   const insets = useSafeAreaInsets();
   const [region, setRegion] = useState(START_REGION);
@@ -115,7 +107,7 @@ export function SelectLocationScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.fill}>
-      <StatusBar translucent backgroundColor={TRANSPARENT} barStyle={STATUS_BAR_OVER_MAP} />
+      <StatusBar translucent backgroundColor={theme.colours.transparent} barStyle={theme.statusBarOverMap} />
       <MapView region={region} onMarkerDragEnd={(position) => moveTo(position)} />
       <View style={[styles.back, { top: insets.top + SPACING.md }]}>
         <CircleBackButton shadow onPress={() => navigation.goBack()} />
@@ -128,7 +120,7 @@ export function SelectLocationScreen({ route, navigation }: Props) {
           onPress={takeCurrentLocation}
           style={styles.currentLocation}
         >
-          <MaterialIcons name="my-location" size={20} color={PICKER_ICON_GREY} />
+          <MaterialIcons name="my-location" size={20} color={theme.colours.pickerIcon} />
           <Text style={styles.currentLocationText}>{PICKER_TEXTS.currentLocation}</Text>
         </Pressable>
         <MainButton
@@ -151,8 +143,8 @@ export function SelectLocationScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: SURFACE },
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.surface },
   back: { position: 'absolute', start: SPACING.sm, zIndex: 1200 },
   bottom: { position: 'absolute', start: 0, end: 0, alignItems: 'center', zIndex: 1100 },
   currentLocation: {
@@ -161,17 +153,17 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.xxxl,
     minHeight: MIN_TOUCH,
     borderRadius: RADIUS.lg,
-    backgroundColor: SURFACE,
+    backgroundColor: c.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: SPACING.sm,
-    shadowColor: SHADOW,
+    shadowColor: c.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  currentLocationText: { fontSize: FONT_SIZE.body, color: INK },
+  currentLocationText: { fontSize: FONT_SIZE.body, color: c.ink },
   continue: { width: 300 },
-});
+}));

@@ -1,7 +1,8 @@
 import { startLoopbackServer, type Answer, type LoopbackServer } from '../testing/loopbackServer';
 import { nodeFetch } from '../testing/nodeFetch';
-import { setCurrentLanguage } from '../ui/language';
-import { createPlaceSearch, createSuggestionFeed, type PlaceSuggestion } from './placeSearch';
+import { createPlaceSearch, type PlaceSuggestion } from '../service/resources/places';
+import { currentLanguage, setCurrentLanguage } from '../ui/language';
+import { createSuggestionFeed } from './placeSearch';
 
 const KEY = 'k3y/with?odd&chars=000000000000000000000';
 
@@ -20,6 +21,7 @@ beforeAll(async () => {
   search = createPlaceSearch({
     baseUrl: `${server.url}maps/api/place/`,
     key: KEY,
+    language: currentLanguage,
     fetchImpl: nodeFetch,
     log: (line) => log.push(line),
   });
@@ -72,6 +74,7 @@ describe('time-out', () => {
     const impatient = createPlaceSearch({
       baseUrl: `${server.url}maps/api/place/`,
       key: KEY,
+      language: currentLanguage,
       fetchImpl: nodeFetch,
       log: (line) => log.push(line),
       timeoutMs: 150,

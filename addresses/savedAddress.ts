@@ -1,6 +1,7 @@
 // Saved delivery addresses: one slot per place type, kept on the device under `locations`.
 import { randomUUID } from 'expo-crypto';
 
+import { NO_PLACE_ADDRESS, NO_PLACE_NAME, NO_PLACE_URL } from '../protocol/places';
 import { localStore } from '../store/appStore';
 import { type LocalStore } from '../store/localStore';
 import { placeTypeText } from './messages';
@@ -25,10 +26,6 @@ export type AddressSlots = (SavedAddress | null)[];
 /** The slot order: a type's index is its position in the stored list. */
 export const PLACE_TYPES: readonly PlaceType[] = ['Home', 'Work', 'Other'];
 
-/** What an address holds until the customer picks a place from the search box. */
-export const NO_NAME = 'No name';
-const NO_ADDRESS = 'No address';
-const NO_URL = 'No URL';
 export const DEFAULT_LATITUDE = 24.7136;
 export const DEFAULT_LONGITUDE = 46.6753;
 
@@ -115,18 +112,18 @@ export function orderAddressText(a: SavedAddress): string {
 
 /** The coordinates until a place has been picked from the search box, then the place's texts. */
 export function locationLine(a: SavedAddress): string {
-  return a.locationName === NO_NAME ? `${a.latitude}, ${a.longitude}` : orderAddressText(a);
+  return a.locationName === NO_PLACE_NAME ? `${a.latitude}, ${a.longitude}` : orderAddressText(a);
 }
 
 export function newPendingAddress(): SavedAddress {
   return {
     placeID: randomUUID(),
     placeType: 'Home',
-    locationName: NO_NAME,
-    locationAddress: NO_ADDRESS,
+    locationName: NO_PLACE_NAME,
+    locationAddress: NO_PLACE_ADDRESS,
     latitude: DEFAULT_LATITUDE,
     longitude: DEFAULT_LONGITUDE,
-    locationURL: NO_URL,
+    locationURL: NO_PLACE_URL,
     houseNumber: '',
     landmark: '',
   };

@@ -1,41 +1,58 @@
-// The app's first component. The theme's colours are constants that every screen turns into styles
-// when its module is first evaluated, so the contrast, appearance and motion settings are read before
-// any of them is loaded; the language is read with them, so the first screen already speaks and faces
-// the right way.
+// The app's first component. The settings that shape the first frame (the appearance choice, the
+// contrast, the motion and the language) are read before the app is loaded, so the first screen
+// already has its look, speaks and faces the right way, with no flash of the wrong colours.
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { chooseDarkAppearance, chooseReducedMotion } from '../ui/appearanceChoice';
-import { readDarkAppearance, readReducedMotionSetting } from '../ui/appearanceSetting';
-import { chooseHighContrast } from '../ui/contrastChoice';
+import { chooseReducedMotion } from '../ui/appearanceChoice';
+import {
+  isSystemDark,
+  readAppearanceChoice,
+  readReducedMotionSetting,
+  showPageLook,
+} from '../ui/appearanceSetting';
 import { readHighContrastSetting } from '../ui/contrastSetting';
 import { readLanguageSetting } from '../ui/languageSetting';
+import { type LookSettings, ThemeProvider, themeOfLook } from '../ui/ThemeProvider';
 import type { App as AppComponent } from './App';
-import { startInLanguage } from './languageSwitch';
+import { startInLanguage } from '../ui/languageSwitch';
+import { LANGUAGE_SHELL } from './languageShell';
+// First of all: the phone's splash stays up, and the splash's clock starts, before the first frame.
+import './splashClock';
+
+type Started = { App: ComponentType; look: LookSettings };
 
 export function Boot() {
-  const [App, setApp] = useState<ComponentType | null>(null);
+  const [started, setStarted] = useState<Started | null>(null);
   useEffect(() => {
     let isMounted = true;
     const settings = [
       readHighContrastSetting(),
-      readDarkAppearance(),
+      readAppearanceChoice(),
       readReducedMotionSetting(),
       readLanguageSetting(),
     ] as const;
-    void Promise.all(settings).then(async ([isHigh, isDark, isStill, language]) => {
-      chooseHighContrast(isHigh);
-      chooseDarkAppearance(isDark);
+    void Promise.all(settings).then(async ([highContrast, choice, isStill, language]) => {
+      const look: LookSettings = { choice, systemDark: isSystemDark(), highContrast };
+      // The page behind the app turns with it before the first frame, not after.
+      showPageLook(themeOfLook(look));
       chooseReducedMotion(isStill);
-      await startInLanguage(language);
-      // Loaded here, not imported above: loading it evaluates the theme and every stylesheet. A
-      // synchronous require keeps the whole app in the one bundle that is already loaded.
+      await startInLanguage(language, LANGUAGE_SHELL);
+      // Loaded here, not imported above: the screens' modules read the motion setting and the
+      // language when they are evaluated. A synchronous require keeps the whole app in the one
+      // bundle that is already loaded.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const loaded = (require('./App') as { App: typeof AppComponent }).App;
-      if (isMounted) setApp(() => loaded);
+      const App = (require('./App') as { App: typeof AppComponent }).App;
+      if (isMounted) setStarted({ App, look });
     });
     return () => {
       isMounted = false;
     };
   }, []);
-  return App ? <App /> : null;
+  if (!started) return null;
+  const { App, look } = started;
+  return (
+    <ThemeProvider initial={look}>
+      <App />
+    </ThemeProvider>
+  );
 }

@@ -8,9 +8,9 @@ import { MenusHeader } from '../ordering/components/MenusHeader';
 import { useMenuUi } from '../ordering/menuUiStore';
 import { titleBarOptions } from './headers';
 import { lazyScreen } from './lazyScreen';
-import { type HomeStackParamList } from './navigationTypes';
+import { type HomeStackParamList } from '../ui/navigation/navigationTypes';
+import { routeTitle } from '../ui/navigation/routes';
 import { STACK_SCREEN_DEFAULTS, stackScreenLayout } from './stackDefaults';
-import { APP_TEXTS } from './messages';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -51,7 +51,7 @@ export function HomeStack() {
       screenOptions={STACK_SCREEN_DEFAULTS}
       screenLayout={stackScreenLayout}
     >
-      <Stack.Screen name="Home" component={BrandListScreen} options={titleBarOptions(APP_TEXTS.homeTitle)} />
+      <Stack.Screen name="Home" component={BrandListScreen} options={titleBarOptions(routeTitle('Home'))} />
       <Stack.Screen
         name="Menus"
         component={MenusScreen}

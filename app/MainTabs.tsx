@@ -5,13 +5,15 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
-import { Image, type ImageSourcePropType, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Text } from 'react-native';
 
-import { FONT_SIZE, MUTED_TEXT, PRIMARY_COLOUR, SPACING, SURFACE } from '../ui/theme';
+import { FONT_SIZE, SPACING, type ThemeColours } from '../ui/theme';
+import { makeStyles, useColours } from '../ui/ThemeProvider';
 import { HomeStack } from './HomeStack';
 import { lazyScreen } from './lazyScreen';
-import { isTabBarVisible } from './navigationRules';
-import { type MainTabsParamList, type TabName } from './navigationTypes';
+import { isTabBarVisible } from '../ui/navigation/navigationRules';
+import { type MainTabsParamList } from '../ui/navigation/navigationTypes';
+import { type TabName } from '../ui/navigation/routes';
 import { unfocusedHiddenLayout } from './UnfocusedHidden';
 import { APP_TEXTS } from './messages';
 
@@ -63,7 +65,11 @@ const TAB_LOOKS: Record<TabName, TabLook> = {
 
 const TAB_BAR_HEIGHT = 65;
 
-function tabOptions(tab: TabName): BottomTabNavigationOptions {
+function tabOptions(
+  tab: TabName,
+  styles: ReturnType<typeof useStyles>,
+  colours: ThemeColours,
+): BottomTabNavigationOptions {
   const look = TAB_LOOKS[tab];
   return {
     headerShown: false,
@@ -79,7 +85,9 @@ function tabOptions(tab: TabName): BottomTabNavigationOptions {
       />
     ),
     tabBarLabel: ({ focused }) => (
-      <Text style={[styles.label, { color: focused ? PRIMARY_COLOUR : MUTED_TEXT }]}>{look.label()}</Text>
+      <Text style={[styles.label, { color: focused ? colours.primary : colours.mutedText }]}>
+        {look.label()}
+      </Text>
     ),
   };
 }
@@ -87,12 +95,14 @@ function tabOptions(tab: TabName): BottomTabNavigationOptions {
 export function MainTabs() {
   // Read so that a change of language draws the tab bar's labels again.
   useTranslation();
+  const styles = useStyles();
+  const colours = useColours();
   return (
     <Tabs.Navigator
       initialRouteName="Home"
       // Back on a first screen always returns to Home, never to the tab visited before.
       backBehavior="initialRoute"
-      screenOptions={({ route }) => tabOptions(route.name)}
+      screenOptions={({ route }) => tabOptions(route.name, styles, colours)}
       tabBar={(props) => <TabBar {...props} />}
       screenLayout={unfocusedHiddenLayout}
     >
@@ -113,15 +123,15 @@ function TabBar(props: BottomTabBarProps) {
   return isTabBarVisible(current.name as TabName, depth) ? <BottomTabBar {...props} /> : null;
 }
 
-const styles = StyleSheet.create({
-  bar: { height: TAB_BAR_HEIGHT, backgroundColor: SURFACE },
+const useStyles = makeStyles((c) => ({
+  bar: { height: TAB_BAR_HEIGHT, backgroundColor: c.surface },
   item: {
     height: TAB_BAR_HEIGHT,
-    backgroundColor: SURFACE,
+    backgroundColor: c.surface,
     paddingTop: SPACING.sm,
     paddingBottom: SPACING.sm,
     justifyContent: 'space-between',
   },
   iconBox: { flex: 0, minHeight: 25, justifyContent: 'flex-start' },
   label: { fontWeight: 'bold', fontSize: FONT_SIZE.tiny, lineHeight: 12 },
-});
+}));

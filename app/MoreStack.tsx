@@ -5,9 +5,9 @@ import { UserProfileScreen } from '../account/UserProfileScreen';
 import { AboutAppScreen } from '../info/AboutAppScreen';
 import { MoreScreen } from '../info/MoreScreen';
 import { detailHeaderOptions } from './headers';
-import { type MoreStackParamList } from './navigationTypes';
+import { type MoreStackParamList } from '../ui/navigation/navigationTypes';
+import { routeTitle } from '../ui/navigation/routes';
 import { STACK_SCREEN_DEFAULTS, stackScreenLayout } from './stackDefaults';
-import { APP_TEXTS } from './messages';
 
 const Stack = createStackNavigator<MoreStackParamList>();
 
@@ -24,12 +24,12 @@ export function MoreStack() {
       <Stack.Screen
         name="AboutApp"
         component={AboutAppScreen}
-        options={detailHeaderOptions(APP_TEXTS.aboutTitle)}
+        options={detailHeaderOptions(routeTitle('AboutApp'))}
       />
       <Stack.Screen
         name="userProfile"
         component={UserProfileScreen}
-        options={detailHeaderOptions(APP_TEXTS.profileTitle)}
+        options={detailHeaderOptions(routeTitle('userProfile'))}
       />
     </Stack.Navigator>
   );

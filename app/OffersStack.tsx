@@ -4,9 +4,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { OfferDetailsScreen } from '../offers/OfferDetailsScreen';
 import { OffersScreen } from '../offers/OffersScreen';
 import { titleBarOptions, transparentHeaderOptions } from './headers';
-import { type OffersStackParamList } from './navigationTypes';
+import { type OffersStackParamList } from '../ui/navigation/navigationTypes';
+import { routeTitle } from '../ui/navigation/routes';
 import { STACK_SCREEN_DEFAULTS, stackScreenLayout } from './stackDefaults';
-import { APP_TEXTS } from './messages';
 
 const Stack = createStackNavigator<OffersStackParamList>();
 
@@ -19,7 +19,7 @@ export function OffersStack() {
       screenOptions={STACK_SCREEN_DEFAULTS}
       screenLayout={stackScreenLayout}
     >
-      <Stack.Screen name="Offers" component={OffersScreen} options={titleBarOptions(APP_TEXTS.offersTitle)} />
+      <Stack.Screen name="Offers" component={OffersScreen} options={titleBarOptions(routeTitle('Offers'))} />
       <Stack.Screen name="OfferDetails" component={OfferDetailsScreen} options={transparentHeaderOptions()} />
     </Stack.Navigator>
   );

@@ -3,14 +3,16 @@
 // down instead of covering any of its controls.
 import { type StackNavigationOptions } from '@react-navigation/stack';
 import { type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NOTICE_PADDING, NOTICE_TEXT_SIZE, OFFLINE_BAR, OFFLINE_BAR_TEXT } from '../ui/theme';
-import { useIsOffline } from './connectivity';
+import { NOTICE_PADDING, NOTICE_TEXT_SIZE } from '../ui/theme';
+import { useIsOffline } from '../service/connectivity';
+import { makeStyles } from '../ui/ThemeProvider';
 import { APP_TEXTS } from './messages';
 
 export function OfflineBar({ topInset = 0 }: { topInset?: number }) {
+  const styles = useStyles();
   return (
     <View
       accessibilityRole="alert"
@@ -28,6 +30,7 @@ export function OfflineBar({ topInset = 0 }: { topInset?: number }) {
  * below it is told it has none, so its own controls keep their place under the bar.
  */
 export function WithOfflineBar({ bareTop, children }: { bareTop: boolean; children: ReactNode }) {
+  const styles = useStyles();
   const isOffline = useIsOffline();
   const insets = useSafeAreaInsets();
   const takesInset = isOffline && bareTop;
@@ -42,16 +45,16 @@ export function WithOfflineBar({ bareTop, children }: { bareTop: boolean; childr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1 },
   bar: {
-    backgroundColor: OFFLINE_BAR,
+    backgroundColor: c.offlineBar,
     paddingBottom: NOTICE_PADDING,
     paddingHorizontal: NOTICE_PADDING * 2,
     alignItems: 'center',
   },
-  text: { color: OFFLINE_BAR_TEXT, fontSize: NOTICE_TEXT_SIZE, fontWeight: '600', textAlign: 'center' },
-});
+  text: { color: c.offlineBarText, fontSize: NOTICE_TEXT_SIZE, fontWeight: '600', textAlign: 'center' },
+}));
 
 /** Every stack's screen layout: the screen, with the bar above it while offline. */
 export function offlineBarLayout({

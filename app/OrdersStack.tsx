@@ -5,9 +5,9 @@ import { OrderNumberTitle } from '../orderhistory/components/OrderNumberTitle';
 import { OrderDetailsScreen } from '../orderhistory/OrderDetailsScreen';
 import { OrdersScreen } from '../orderhistory/OrdersScreen';
 import { detailHeaderOptions, titleBarOptions } from './headers';
-import { type OrdersStackParamList } from './navigationTypes';
+import { type OrdersStackParamList } from '../ui/navigation/navigationTypes';
+import { routeTitle } from '../ui/navigation/routes';
 import { STACK_SCREEN_DEFAULTS, stackScreenLayout } from './stackDefaults';
-import { APP_TEXTS } from './messages';
 
 const Stack = createStackNavigator<OrdersStackParamList>();
 
@@ -20,7 +20,7 @@ export function OrdersStack() {
       screenOptions={STACK_SCREEN_DEFAULTS}
       screenLayout={stackScreenLayout}
     >
-      <Stack.Screen name="Orders" component={OrdersScreen} options={titleBarOptions(APP_TEXTS.ordersTitle)} />
+      <Stack.Screen name="Orders" component={OrdersScreen} options={titleBarOptions(routeTitle('Orders'))} />
       <Stack.Screen
         name="OrderDetails"
         component={OrderDetailsScreen}

@@ -1,32 +1,57 @@
 import { CommonActions } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect } from 'react';
+import { Image, View } from 'react-native';
 
-import { brandsQuery } from '../ordering/queries';
-import { PRIMARY_COLOUR } from '../ui/theme';
-import { type RootStackParamList } from './navigationTypes';
-import { queryClient } from './queryClient';
+import { type Brand } from '../protocol/records';
+import { queryClient } from '../service/queryClient';
+import { brandsQuery } from '../service/resources/brands';
+import { makeStyles } from '../ui/ThemeProvider';
+import { type RootStackParamList } from '../ui/navigation/navigationTypes';
 import { APP_TEXTS } from './messages';
+import { clockNow, liftSplashCover, splashShownAt } from './splashClock';
+import { handOverDelay } from './splashTiming';
 
-export const SPLASH_MS = 2000;
+export { SPLASH_MS } from './splashTiming';
 
 type Props = StackScreenProps<RootStackParamList, 'Splash'>;
 
+const HOME = { screen: 'Home', params: { screen: 'Home' } } as const;
+// The brand list draws its first cards at once (the list's first batch); their pictures are the ones
+// worth having before it shows.
+const FIRST_CARDS = 10;
+
+export function firstCardPictures(brands: readonly Brand[] | undefined): string[] {
+  return (brands ?? []).slice(0, FIRST_CARDS).flatMap((brand) => [brand.CompanyURl, brand.Image]);
+}
+
 export function SplashScreen({ navigation }: Props) {
+  const styles = useStyles();
   useEffect(() => {
-    // The brand list is asked for while the splash shows, so it is there when the splash ends.
-    void queryClient.prefetchQuery(brandsQuery);
+    // While the splash shows: the brand list is read and its first cards' pictures fetched and
+    // decoded, and the Home tab is drawn beneath, so the hand-over only has to show it.
+    void queryClient.prefetchQuery(brandsQuery).then(() => {
+      for (const uri of firstCardPictures(queryClient.getQueryData(brandsQuery.queryKey))) {
+        if (uri) void Image.prefetch(uri).catch(() => undefined);
+      }
+    });
+    navigation.preload('Tab', HOME);
     // One shot, never cancelled.
-    setTimeout(() => {
-      navigation.navigate('Tab', { screen: 'Home', params: { screen: 'Home' } });
-      // From now on Tab is the only route, so no back action ever returns to the splash.
-      navigation.dispatch((state) => {
-        const routes = state.routes.filter((route) => route.name !== 'Splash');
-        return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
-      });
-    }, SPLASH_MS);
+    setTimeout(
+      () => {
+        navigation.navigate('Tab', HOME);
+        // From now on Tab is the only route, so no back action ever returns to the splash.
+        navigation.dispatch((state) => {
+          const routes = state.routes.filter((route) => route.name !== 'Splash');
+          return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+        });
+      },
+      handOverDelay(splashShownAt(), clockNow()),
+    );
   }, [navigation]);
+  // The page's own splash (index.html) stays over this one until the hand-over, which takes both away
+  // in the same frame.
+  useLayoutEffect(() => liftSplashCover, []);
 
   return (
     <View style={styles.fill} accessibilityLabel="QuindleApp">
@@ -35,6 +60,6 @@ export function SplashScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: PRIMARY_COLOUR, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
+}));

@@ -9,12 +9,15 @@ import { OFFERS_TEXTS_AR } from '../offers/messages.ar';
 import { BADGE_LABELS_AR, ORDER_MESSAGES_AR, ORDER_TIMELINE_AR } from '../orderhistory/messages.ar';
 import { ORDERING_TEXTS_AR } from '../ordering/messages.ar';
 import { AMOUNT_TEXTS_AR, DATE_TEXTS_AR, UI_TEXTS_AR } from '../ui/texts.ar';
-import { APP_TEXTS_AR, SCREEN_TITLES_AR } from './messages.ar';
+import { REFUSAL_TEXTS_AR } from '../ui/outcomeMessages.ar';
+import { SCREEN_TITLES_AR } from '../ui/navigation/messages.ar';
+import { APP_TEXTS_AR } from './messages.ar';
 
 export const ARABIC_CATALOGUE: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   app: APP_TEXTS_AR,
   screenTitles: SCREEN_TITLES_AR,
   ui: UI_TEXTS_AR,
+  refusals: REFUSAL_TEXTS_AR,
   amounts: AMOUNT_TEXTS_AR,
   dates: DATE_TEXTS_AR,
   auth: AUTH_TEXTS_AR,

@@ -1,15 +1,29 @@
+import { type RouteName } from '../ui/navigation/routes';
 import { documentTitle } from './documentTitles';
 
+// Every route of the table must be here, so a new screen gets its title checked too.
+const TITLES: Record<RouteName, string> = {
+  Home: 'Welcome to Velmora',
+  Menus: 'Menu',
+  MenuDetail: 'Item',
+  Basket: 'Checkout',
+  SelectLocation: 'Delivery address',
+  OrderPlace: 'Order placed',
+  Orders: 'My Orders',
+  OrderDetails: 'Order details',
+  Offers: 'Offers',
+  OfferDetails: 'Offer details',
+  More: 'More',
+  AboutApp: 'About App',
+  userProfile: 'User Profile',
+};
+
 describe('documentTitle', () => {
-  it.each([
-    ['MenuDetail', undefined, 'Item · Velmora'],
-    ['SelectLocation', '', 'Delivery address · Velmora'],
-    ['OrderPlace', undefined, 'Order placed · Velmora'],
-    ['OfferDetails', '', 'Offer details · Velmora'],
-    ['Orders', 'My Orders', 'My Orders · Velmora'],
-    ['Splash', undefined, 'Velmora'],
-    [undefined, undefined, 'Velmora'],
-  ])('%s with own title %p reads %p', (route, own, expected) => {
-    expect(documentTitle(route, own)).toBe(expected);
+  it.each(Object.entries(TITLES))('%s reads %p before the app name', (route, title) => {
+    expect(documentTitle(route)).toBe(`${title} · Velmora`);
+  });
+
+  it.each([['Splash'], ['Tab'], ['toString'], [undefined]])('%p reads the app name alone', (route) => {
+    expect(documentTitle(route)).toBe('Velmora');
   });
 });

@@ -1,13 +1,9 @@
-import { APP_TEXTS, SCREEN_TITLES } from './messages';
+import { isRouteName, routeTitle } from '../ui/navigation/routes';
+import { APP_TEXTS } from './messages';
 
-/** A screen's own title where it has one, else its human name; the app's name after it. */
-export function documentTitle(routeName: string | undefined, ownTitle: string | undefined): string {
+/** The browser tab's title: the screen's title from the route table, then the app's name. */
+export function documentTitle(routeName: string | undefined): string {
   const appName = APP_TEXTS.appName;
-  const title =
-    ownTitle?.trim() ||
-    (routeName && Object.hasOwn(SCREEN_TITLES, routeName)
-      ? SCREEN_TITLES[routeName as keyof typeof SCREEN_TITLES]
-      : undefined);
-  if (!title || title === appName) return appName;
-  return `${title} · ${appName}`;
+  if (!routeName || !isRouteName(routeName)) return appName;
+  return `${routeTitle(routeName)} · ${appName}`;
 }

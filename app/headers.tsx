@@ -1,27 +1,30 @@
-// The simple header kinds shared by the stacks.
+// The simple header kinds shared by the stacks; their colours follow the live theme.
 import { type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { CircleBackButton } from '../ui/CircleBackButton';
-import { FONT_SIZE, INK, ON_PRIMARY, PRIMARY_COLOUR, SURFACE } from '../ui/theme';
+import { FONT_SIZE } from '../ui/theme';
+import { ThemedHeaderGround, ThemedHeaderTitle } from '../ui/themedHeader';
 
 /** First screens of a stack: the title on the primary colour, no back control. */
 export function titleBarOptions(title: string): StackNavigationOptions {
   return {
     title,
-    headerStyle: { backgroundColor: PRIMARY_COLOUR },
-    headerTitleStyle: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: FONT_SIZE.heading },
+    headerBackground: (props) => <ThemedHeaderGround {...props} tone="primary" />,
+    headerTitle: (props) => <ThemedHeaderTitle {...props} tone="onPrimary" />,
+    headerTitleStyle: styles.barTitle,
     headerTitleAlign: 'center',
     headerLeft: () => null,
   };
 }
 
-/** Deeper screens: white, a circular back button and a dark title. */
+/** Deeper screens: the surface, a circular back button and a dark title. */
 export function detailHeaderOptions(title: string): StackNavigationOptions {
   return {
     title,
-    headerStyle: { backgroundColor: SURFACE },
-    headerTitleStyle: { color: INK, fontWeight: 'bold', fontSize: FONT_SIZE.title },
+    headerBackground: (props) => <ThemedHeaderGround {...props} tone="surface" />,
+    headerTitle: (props) => <ThemedHeaderTitle {...props} tone="ink" />,
+    headerTitleStyle: styles.detailTitle,
     headerTitleAlign: 'center',
     headerLeft: ({ onPress }) => <CircleBackButton onPress={() => onPress?.()} />,
     headerLeftContainerStyle: styles.left,
@@ -33,10 +36,14 @@ export function transparentHeaderOptions(): StackNavigationOptions {
   return {
     headerTransparent: true,
     title: '',
-    headerStyle: { backgroundColor: 'transparent' },
+    headerBackground: () => null,
     headerLeft: ({ onPress }) => <CircleBackButton shadow onPress={() => onPress?.()} />,
     headerLeftContainerStyle: styles.left,
   };
 }
 
-const styles = StyleSheet.create({ left: { paddingStart: 10 } });
+const styles = StyleSheet.create({
+  barTitle: { fontWeight: 'bold', fontSize: FONT_SIZE.heading },
+  detailTitle: { fontWeight: 'bold', fontSize: FONT_SIZE.title },
+  left: { paddingStart: 10 },
+});

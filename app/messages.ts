@@ -1,4 +1,5 @@
-// What the app's frame says: tab labels, screen titles, the browser tab's titles, the offline bar.
+// What the app's frame says: its name, the tab labels, the offline bar and the offer of a new
+// version. The screens' titles are the route table's (ui/navigation/messages.ts).
 import { catalogueTexts } from '../ui/i18n';
 
 const APP_TEXTS_EN = {
@@ -7,32 +8,9 @@ const APP_TEXTS_EN = {
   tabOrders: 'Orders',
   tabOffers: 'Offers',
   tabMore: 'More',
-  homeTitle: 'Welcome to Velmora',
-  ordersTitle: 'My Orders',
-  offersTitle: 'Offers',
-  aboutTitle: 'About App',
-  profileTitle: 'User Profile',
   offline: 'You are offline',
+  updateReady: 'A new version is available',
+  updateReload: 'Reload',
 } as const;
 
 export const APP_TEXTS = catalogueTexts('app', APP_TEXTS_EN);
-
-const SCREEN_TITLES_EN = {
-  Splash: 'Velmora',
-  Home: 'Welcome to Velmora',
-  Menus: 'Menu',
-  MenuDetail: 'Item',
-  Basket: 'Checkout',
-  SelectLocation: 'Delivery address',
-  OrderPlace: 'Order placed',
-  Orders: 'My Orders',
-  OrderDetails: 'Order details',
-  Offers: 'Offers',
-  OfferDetails: 'Offer details',
-  More: 'More',
-  AboutApp: 'About App',
-  userProfile: 'User Profile',
-} as const;
-
-/** The browser tab's title for each screen: what the screen is to a person, never its route name. */
-export const SCREEN_TITLES = catalogueTexts('screenTitles', SCREEN_TITLES_EN);

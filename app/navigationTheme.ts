@@ -1,14 +1,29 @@
-import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 
-import { INK, IS_DARK, PRIMARY_COLOUR, SURFACE } from '../ui/theme';
+import { type Theme, type ThemeName, THEMES } from '../ui/theme';
+
+// The library's light or dark theme under the look's own grounds: cards (each stack's screens) and
+// headers stand on the surface. The dark looks also take the teal and their texts.
+function navigationThemeOf({ isDark, colours }: Theme): NavigationTheme {
+  const base = isDark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      background: colours.surface,
+      card: colours.surface,
+      ...(isDark ? { primary: colours.primary, text: colours.ink } : {}),
+    },
+  };
+}
 
 /**
- * The navigators' own colours (card and header grounds, the tab bar's edge): the library's default
- * for the specified look, and the dark look's grounds and texts over its dark theme.
+ * The navigators' own colours (card and header grounds, the tab bar's edge) for each look, one
+ * object each, so the container redraws only when the look changes.
  */
-export const NAVIGATION_THEME: Theme = IS_DARK
-  ? {
-      ...DarkTheme,
-      colors: { ...DarkTheme.colors, primary: PRIMARY_COLOUR, background: SURFACE, card: SURFACE, text: INK },
-    }
-  : DefaultTheme;
+export const NAVIGATION_THEMES: Record<ThemeName, NavigationTheme> = {
+  default: navigationThemeOf(THEMES.default),
+  highContrast: navigationThemeOf(THEMES.highContrast),
+  dark: navigationThemeOf(THEMES.dark),
+  darkHighContrast: navigationThemeOf(THEMES.darkHighContrast),
+};

@@ -1,7 +1,6 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { isReducedMotionChosen } from '../ui/appearanceChoice';
-import { SURFACE } from '../ui/theme';
 import { LanguageKeyed } from './LanguageKeyed';
 import { offlineBarLayout } from './OfflineBar';
 import { unfocusedHiddenLayout } from './UnfocusedHidden';
@@ -17,7 +16,8 @@ export const STACK_SCREEN_DEFAULTS: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   // On the web a card as tall as the page otherwise grows with its content and leaves the scrolling
   // to the document, which the app's root never scrolls: the screen's own scroll area must do it.
-  cardStyle: { backgroundColor: SURFACE, flex: 1, overflow: 'hidden' },
+  // Its ground is the navigation theme's, which is the live look's surface.
+  cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
 /**

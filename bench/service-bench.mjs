@@ -1,6 +1,7 @@
 // Load on the reference ordering service: answers per second and latency for the brand list, the 5,000-item
-// "Big Menu" and order placement at 1, 10 and 50 clients, and the brand list's latency while 50 clients load
-// the big menu. It starts its own fresh service (ORDERING_SEED_EXTRA=bench, a temporary database, a free
+// "Big Menu" and order placement at 1, 10 and 50 clients, the brand list's latency while 50 clients load
+// the big menu, and order placement with an Idempotency-Key (as the app sends it) at 0 and at 20,000 orders
+// in the customer's history, which must stay level. It starts its own fresh service (ORDERING_SEED_EXTRA=bench, a temporary database, a free
 // loopback port) and stops it again; the whole run stays under a minute.
 //
 //   node bench/service-bench.mjs
@@ -8,6 +9,8 @@
 // A measurement, not a test: it prints a table and never fails on a figure.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
+import { randomUUID } from 'node:crypto';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -30,6 +33,16 @@ const DEMO_MOBILE = '+966500000001';
 const DEMO_PASSWORD = 'Demo@1234';
 const BIG_MENU_GOAL_PER_SECOND = 500;
 const BRAND_LIST_P99_GOAL_MS = 20;
+// Keyed placement, one client: before the other runs (an empty history) and after the history is filled.
+const KEYED_SECONDS = 2;
+const HISTORY_ORDERS = 20_000;
+// Level means: the median at the full history within this factor of the empty one's, plus a millisecond.
+const KEYED_FLAT_FACTOR = 2;
+
+// The service's own SQLite binding, to fill the history in one transaction instead of 20,000 requests.
+const Database = createRequire(new URL('../ordering-service/package.json', import.meta.url))(
+  'better-sqlite3',
+);
 
 // As a browser asks, so the service may compress as it would for the app.
 const HEADERS = { 'accept-encoding': 'gzip, deflate, br' };
@@ -72,8 +85,11 @@ async function load(origin, targets, seconds) {
               const answer = await pool.request({
                 path: target.path,
                 method: target.method ?? 'GET',
-                headers:
-                  target.body === undefined ? HEADERS : { ...HEADERS, 'content-type': 'application/json' },
+                headers: {
+                  ...HEADERS,
+                  ...(target.body === undefined ? {} : { 'content-type': 'application/json' }),
+                  ...target.headers?.(),
+                },
                 body: target.body,
               });
               const body = Buffer.from(await answer.body.arrayBuffer());
@@ -174,7 +190,42 @@ async function orderTarget(origin) {
       return false;
     }
   };
-  return { path: '/api/orders/new', method: 'POST', body, accept };
+  return { path: '/api/orders/new', method: 'POST', body, accept, customerId: customer.CustomerID };
+}
+
+/** The same order, each placement under a fresh Idempotency-Key, as the app sends a new order. */
+function keyed(order) {
+  return { ...order, headers: () => ({ 'idempotency-key': randomUUID() }) };
+}
+
+/**
+ * Tops the customer's history up to `orders` orders, copies of its latest one (a key on every other one, as
+ * orders from the app and from elsewhere mix), straight into the database the service has open (WAL).
+ */
+function fillHistory(dbPath, customerId, orders) {
+  const db = new Database(dbPath);
+  try {
+    db.pragma('busy_timeout = 5000');
+    const { n, seq } = db
+      .prepare('SELECT COUNT(*) AS n, (SELECT MAX(seq) FROM orders) AS seq FROM orders WHERE customer_id = ?')
+      .get(customerId);
+    const missing = Math.max(0, orders - n);
+    db.prepare(
+      `WITH RECURSIVE k(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM k WHERE i < @missing)
+       INSERT INTO orders (order_id, seq, order_no, customer_id, brand_id, location_id, status_id, order_type,
+                           payment_mode, subtotal, service_charges, tax, amount_paid, accepted_at,
+                           confirmed_time, customer_orders, submission, idempotency_key)
+       SELECT 'bench-history-' || i, @seq + i, 'QR-H' || i, o.customer_id, o.brand_id, o.location_id, 100,
+              o.order_type, o.payment_mode, o.subtotal, o.service_charges, o.tax, o.amount_paid, o.accepted_at,
+              o.confirmed_time, o.customer_orders, o.submission,
+              CASE WHEN i % 2 = 0 THEN 'bench-key-' || i END
+         FROM k, (SELECT * FROM orders WHERE customer_id = @customerId ORDER BY seq DESC LIMIT 1) AS o
+        WHERE @missing > 0`,
+    ).run({ missing, seq, customerId });
+    return db.prepare('SELECT COUNT(*) AS n FROM orders WHERE customer_id = ?').get(customerId).n;
+  } finally {
+    db.close();
+  }
 }
 
 const ms = (value) => (Number.isNaN(value) ? '—' : `${value.toFixed(1)} ms`);
@@ -220,10 +271,14 @@ try {
   const bigMenu = brands.find((brand) => brand.Name === 'Big Menu');
   if (!bigMenu) throw new Error('the service has no "Big Menu": is ORDERING_SEED_EXTRA=bench supported?');
 
+  const order = await orderTarget(origin);
+  // First, while the history is empty (the runs below place thousands of orders).
+  const [keyedEmpty] = await load(origin, [{ ...keyed(order), clients: 1 }], KEYED_SECONDS);
+
   const scenarios = [
     ['brand list', { path: '/api/brand/all' }],
     ['big menu (5,000 items)', { path: `/api/menu/${bigMenu.BrandID}` }],
-    ['order placement', await orderTarget(origin)],
+    ['order placement', order],
   ];
 
   const widths = [24, 7, 10, 10, 10, 10, 9];
@@ -277,6 +332,21 @@ try {
       `${menuLoad.failures} failed, ${menuLoad.timeouts} time-outs`,
   );
 
+  const history = fillHistory(join(dataDir, 'ordering.db'), order.customerId, HISTORY_ORDERS);
+  const [keyedFull] = await load(origin, [{ ...keyed(order), clients: 1 }], KEYED_SECONDS);
+  console.log(
+    `\nKeyed order placement (1 client, ${KEYED_SECONDS} s each, a fresh Idempotency-Key each time):`,
+  );
+  for (const [label, figures] of [
+    ['empty history', keyedEmpty],
+    [`${history.toLocaleString('en')} orders in the history`, keyedFull],
+  ]) {
+    console.log(
+      `  ${label.padEnd(30)} ${rate(figures.perSecond)}, p50 ${ms(figures.p50)}, p99 ${ms(figures.p99)}, ` +
+        `${figures.failures} failed, ${figures.timeouts} time-outs`,
+    );
+  }
+
   const big50 = results['big menu (5,000 items)@50'];
   const list50 = results['brand list@50'];
   console.log('');
@@ -289,6 +359,11 @@ try {
     [
       `brand list p99 < ${BRAND_LIST_P99_GOAL_MS} ms while the big menu is loaded (${ms(brandList.p99)})`,
       brandList.p99 < BRAND_LIST_P99_GOAL_MS,
+    ],
+    [
+      `keyed placement level as the history grows: p50 at ${history.toLocaleString('en')} orders ≤ ` +
+        `${KEYED_FLAT_FACTOR} × p50 at none + 1 ms (${ms(keyedFull.p50)} vs ${ms(keyedEmpty.p50)})`,
+      keyedFull.p50 <= KEYED_FLAT_FACTOR * keyedEmpty.p50 + 1,
     ],
   ];
   for (const [goal, met] of goals) console.log(`${met ? 'met   ' : 'MISSED'} ${goal}`);

@@ -88,6 +88,14 @@ async function edgesDuring(page, { selector, text = '', edge }, action, ms = 700
   return page.evaluate(() => window.__edges);
 }
 
+/** Waits until `check` answers true, as the page redraws after a change it cannot be told of. */
+async function until(page, check, failure, ms = 5000) {
+  for (const end = Date.now() + ms; Date.now() < end; await page.waitForTimeout(100)) {
+    if (await check()) return;
+  }
+  assert.fail(failure);
+}
+
 const distinct = (edges) => [...new Set(edges)];
 
 describe('the dark appearance', () => {
@@ -145,11 +153,13 @@ describe('the dark appearance', () => {
     await context.close();
   });
 
-  it('turns dark when Dark is chosen in More, from a light browser, and stays dark after a reload', async () => {
+  it('turns dark at once when Dark is chosen in More, from a light browser, with no reload, and stays dark after one', async () => {
     const { page, context } = await newPhone(browser, { colorScheme: 'light' });
     await openApp(page);
     await gotIt(page);
     await page.getByRole('tab', { name: 'More' }).click();
+    const about = button(page, 'About App');
+    assert.equal(await groundOf(about), 'rgb(255, 255, 255)');
     await button(page, 'Appearance').click();
     const dark = onScreen(page.getByRole('radio', { name: 'Dark' }));
     assert.equal(
@@ -157,10 +167,19 @@ describe('the dark appearance', () => {
       'true',
     );
 
-    await Promise.all([page.waitForEvent('load'), dark.click()]);
-    // The address kept the tab: More comes back, now dark.
-    await button(page, 'About App').waitFor({ timeout: 20000 });
-    assert.ok(isDarkGround(await groundOf(button(page, 'About App'))));
+    // A reload would drop what the page holds and start a new navigation.
+    await page.evaluate(() => {
+      window.__beforeChoice = true;
+    });
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await dark.click();
+    await dark.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+    assert.ok(isDarkGround(await groundOf(about)));
+    assert.ok(isDarkGround(await groundOf(page.getByRole('tab', { name: 'More' }))));
+    assert.equal(await page.evaluate(() => window.__beforeChoice), true);
+    assert.equal(loads, 0);
     await page.screenshot({ path: join(ARTIFACTS, 'dark-more-after-choice.png') });
 
     await page.reload();
@@ -168,6 +187,47 @@ describe('the dark appearance', () => {
     assert.ok(isDarkGround(await groundOf(button(page, 'About App'))));
     await button(page, 'Appearance').click();
     assert.equal(await dark.getAttribute('aria-checked'), 'true');
+    await context.close();
+  });
+
+  it("follows the browser's scheme and contrast as they change, with no reload, unless a look is chosen", async () => {
+    const { page, context } = await newPhone(browser, { colorScheme: 'light' });
+    await openApp(page);
+    await gotIt(page);
+    await page.getByRole('tab', { name: 'More' }).click();
+    const about = button(page, 'About App');
+    await about.waitFor();
+    await page.evaluate(() => {
+      window.__beforeChange = true;
+    });
+    const aboutGround = () => groundOf(about);
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+    assert.ok(isDarkGround(await aboutGround()));
+
+    // More contrast in the dark look: the texts turn white.
+    const label = about.getByText('About App');
+    const labelColour = () => label.evaluate((element) => getComputedStyle(element).color);
+    assert.notEqual(await labelColour(), 'rgb(255, 255, 255)');
+    await page.emulateMedia({ contrast: 'more' });
+    await until(
+      page,
+      async () => (await labelColour()) === 'rgb(255, 255, 255)',
+      'the texts never turned white',
+    );
+
+    // A chosen look holds while the browser's scheme changes.
+    await button(page, 'Appearance').click();
+    const light = onScreen(page.getByRole('radio', { name: 'Light' }));
+    await light.click();
+    await light.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === '');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(300);
+    assert.equal(await aboutGround(), 'rgb(255, 255, 255)');
+    assert.equal(await page.evaluate(() => window.__beforeChange), true);
     await context.close();
   });
 });

@@ -43,7 +43,7 @@ const TEXTS = {
   ar: {
     locale: 'ar-SA',
     welcome: 'أهلاً بك في فيلمورا',
-    gotIt: 'حسناً',
+    gotIt: 'حسنًا',
     allCategories: 'جميع الأقسام',
     addToBasket: 'إضافة إلى السلة',
     viewBasket: 'عرض السلة',
@@ -54,7 +54,7 @@ const TEXTS = {
     loggedIn: 'تم تسجيل الدخول بنجاح',
     pickup: 'استلام من الفرع',
     placeOrder: 'تأكيد الطلب',
-    orderPlaced: 'تم إرسال طلبك!',
+    orderPlaced: 'تم تقديم الطلب!',
     orderNumber: 'طلب رقم ',
     trackMyOrder: 'تتبّع طلبي',
     back: 'رجوع',

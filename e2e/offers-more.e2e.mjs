@@ -115,6 +115,30 @@ describe('offers', () => {
     await onScreen(page.getByText('No offers for now :(')).waitFor();
     await context.close();
   });
+
+  it('shows "No offers for now :(", and no alert, when the first read fails', async () => {
+    const failures = [
+      ['an HTTP 500', (route) => route.fulfill({ status: 500, body: '' })],
+      ['a dropped connection', (route) => route.abort('connectionreset')],
+      ['an HTTP 201', (route) => route.fulfill({ status: 201, contentType: 'application/json', body: '[]' })],
+    ];
+    for (const [what, answer] of failures) {
+      const { page, context } = await newPhone(browser);
+      let asked = 0;
+      await page.route('**/api/offers/all/0', (route) => {
+        asked += 1;
+        return answer(route);
+      });
+      await openApp(page);
+      await gotIt(page);
+      await openTab(page, 'Offers');
+      await onScreen(page.getByText('No offers for now :(')).waitFor();
+      assert.equal(asked, 1, what);
+      assert.equal(await onScreen(page.getByTestId('spinner')).count(), 0, what);
+      assert.equal(await page.getByRole('alert').count(), 0, what);
+      await context.close();
+    }
+  });
 });
 
 describe('More and About for a guest', () => {

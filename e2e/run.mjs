@@ -29,7 +29,14 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 
 mkdirSync(ARTIFACTS, { recursive: true });
 const service = await startService(
-  { PORT: String(servicePort), ORDERING_DB: dbPath, ORDERING_PUBLIC_URL: serviceUrl },
+  {
+    PORT: String(servicePort),
+    ORDERING_DB: dbPath,
+    ORDERING_PUBLIC_URL: serviceUrl,
+    // Every suite's customers register and sign in from this one address.
+    ORDERING_REGISTRATIONS_PER_CLIENT: '100000',
+    ORDERING_FAILED_SIGN_INS_PER_CLIENT: '100000',
+  },
   { logFile: join(ARTIFACTS, 'service.log') },
 );
 const web = await serveStatic(OUT, { port: 0 });
@@ -44,7 +51,7 @@ const suites = readdirSync(join(REPO, 'e2e'))
 const code = await run(
   process.execPath,
   ['--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 4}`, '--test-timeout=180000', ...suites],
-  { E2E_APP_URL: web.url, E2E_SERVICE_URL: service.url, E2E_DB_PATH: dbPath },
+  { E2E_APP_URL: web.url, E2E_SERVICE_URL: service.url, E2E_DB_PATH: dbPath, E2E_BUILD_DIR: OUT },
 );
 
 web.server.close();

@@ -18,7 +18,8 @@ describe('start-up and brand list', () => {
     await page.goto(APP_URL);
     await asked;
     assert.equal(await page.getByLabel('QuindleApp').first().isVisible(), true, 'the splash is up');
-    assert.equal(await page.getByText('Welcome to Velmora').count(), 0);
+    // The Home tab is drawn beneath the splash, but not shown before the hand-over.
+    assert.equal(await visibleText(page, 'Welcome to Velmora').count(), 0);
     await page.getByText('Welcome to Velmora').first().waitFor({ timeout: 20000 });
     await context.close();
   });

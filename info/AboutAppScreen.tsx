@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { type MoreStackScreenProps } from '../app/navigationTypes';
+import { type MoreStackScreenProps } from '../ui/navigation/navigationTypes';
 import { FACEBOOK_URL, INSTAGRAM_URL, TWITTER_URL } from '../config/settings';
-import { FONT_SIZE, MUTED_TEXT, PANEL, SPACING } from '../ui/theme';
+import { FONT_SIZE, SPACING } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeProvider';
 import { ABOUT_TEXTS } from './aboutTexts';
 import { AboutCardView } from './components/AboutCardView';
 import { ListRow } from './components/ListRow';
@@ -18,6 +19,7 @@ const SOCIAL_LINKS = [
 ] as const;
 
 export function AboutAppScreen(_props: Props) {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
       {ABOUT_TEXTS.cards.map((card) => (
@@ -33,9 +35,9 @@ export function AboutAppScreen(_props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: PANEL },
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.panel },
   content: { paddingBottom: SPACING.xxl },
   links: { marginTop: SPACING.sm },
-  version: { color: MUTED_TEXT, fontSize: FONT_SIZE.caption, textAlign: 'center', marginTop: SPACING.lg },
-});
+  version: { color: c.mutedText, fontSize: FONT_SIZE.caption, textAlign: 'center', marginTop: SPACING.lg },
+}));

@@ -1,10 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { localStore } from '../store/appStore';
 import { AppProviders } from '../testing/AppProviders';
-import { reloadApp } from '../ui/reloadApp';
+import { readAppearanceChoice } from '../ui/appearanceSetting';
+import { THEME_COLOURS } from '../ui/theme';
+import { ThemeProvider } from '../ui/ThemeProvider';
 import { AppearanceEntry } from './components/AppearanceEntry';
 
 // The app's store over in-memory text stores: the entry reads and writes the real store module.
@@ -20,24 +23,41 @@ jest.mock('../store/appStore', () => {
   };
   return { localStore: createLocalStore({ plain: memory(), protectedStorage: memory() }) };
 });
-// Starting the app again is the platform's; here it only has to be asked for.
-jest.mock('../ui/reloadApp', () => ({ reloadApp: jest.fn() }));
 
+let mounts = 0;
+function MountCount() {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return null;
+}
+
+// As the app starts: the stored choice is read first and the look starts from it.
 async function openAppearance() {
+  const choice = await readAppearanceChoice();
   render(
-    <AppProviders>
-      <AppearanceEntry />
-    </AppProviders>,
+    <ThemeProvider initial={{ choice, systemDark: false, highContrast: false }}>
+      <AppProviders>
+        <MountCount />
+        <AppearanceEntry />
+      </AppProviders>
+    </ThemeProvider>,
   );
   await act(async () => undefined);
   fireEvent.press(screen.getByRole('button', { name: 'Appearance' }));
-  await act(async () => undefined);
+  await settle();
 }
 
+// Long enough for a sheet's slide in or out, so every state change lands inside act().
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+
 const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+const rowGround = () => screen.getByRole('button', { name: 'Appearance' });
 
 describe('the appearance entry', () => {
-  beforeEach(() => jest.mocked(reloadApp).mockClear());
+  beforeEach(() => {
+    mounts = 0;
+  });
 
   it('offers System, Light and Dark with the stored choice checked, System when none is stored', async () => {
     for (const [stored, expected] of [
@@ -51,18 +71,24 @@ describe('the appearance entry', () => {
     }
   });
 
-  it('stores a new choice and starts the app again; the same choice only closes the sheet', async () => {
+  it('draws a new choice at once and stores it, with no new start; the same choice only closes the sheet', async () => {
     await localStore.setItem('appearance', 'light');
     await openAppearance();
     fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
-    await act(async () => undefined);
-    expect(reloadApp).not.toHaveBeenCalled();
+    await settle();
+    expect(screen.queryByRole('radio', { name: 'Light' })).toBeNull();
+    expect(rowGround()).toHaveStyle({ backgroundColor: THEME_COLOURS.default.surface });
 
     fireEvent.press(screen.getByRole('button', { name: 'Appearance' }));
-    await act(async () => undefined);
+    await settle();
     fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
-    await act(async () => undefined);
+    await settle();
+    expect(rowGround()).toHaveStyle({ backgroundColor: THEME_COLOURS.dark.surface });
     await expect(localStore.getItem('appearance')).resolves.toBe('dark');
-    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(mounts).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Appearance' }));
+    await settle();
+    expect(checked('Dark')).toBe(true);
   });
 });

@@ -41,6 +41,11 @@ async function showMore() {
   await act(async () => undefined);
 }
 
+// The sign-in sheet's slide and the stack's transitions run on timers; faked, they advance only inside
+// act (through the queries' waiting), so none of their updates lands after a test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('MoreScreen', () => {
   it('a guest sees "GU", "Guest User", About and a way to sign in', async () => {
     await localStore.setItem('user', null);

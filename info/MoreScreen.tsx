@@ -1,22 +1,25 @@
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { Linking, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type MoreStackScreenProps } from '../app/navigationTypes';
+import { type MoreStackScreenProps } from '../ui/navigation/navigationTypes';
 import { DOMAIN, STORE_LISTING_URL } from '../config/settings';
 import { useOpenSignIn } from '../account/AuthSheets';
 import { useSession } from '../account/SessionProvider';
 import { useAddresses } from '../addresses/addressStore';
-import { popTabToFirst } from '../app/navigate';
-import { queryClient } from '../app/queryClient';
+import { popTabToFirst } from '../ui/navigation/navigate';
+import { forgetOrderHistory } from '../service/resources/orders';
 import { localStore } from '../store/appStore';
 import { animateNextLayout } from '../ui/layoutMotion';
-import { FONT_SIZE, MUTED_TEXT, PANEL, SPACING } from '../ui/theme';
+import { FONT_SIZE, SPACING } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeProvider';
 import { AccountCard } from './components/AccountCard';
 import { AppearanceEntry } from './components/AppearanceEntry';
 import { useSheets } from '../ui/sheets';
 import { LANGUAGE_SHEET, LanguageSheet } from './components/LanguageSheet';
 import { ListRow } from './components/ListRow';
 import { StoreCard } from './components/StoreCard';
+import { TipsSwitch } from './components/TipsSwitch';
 import { initialsOf } from './initials';
 import { INFO_TEXTS } from './messages';
 import { signOut } from './signOut';
@@ -24,10 +27,12 @@ import { signOut } from './signOut';
 type Props = MoreStackScreenProps<'More'>;
 
 export function MoreScreen({ navigation }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { session, setSession } = useSession();
   const openSignIn = useOpenSignIn();
   const { openSheet } = useSheets();
+  const queries = useQueryClient();
 
   const customer = session?.customer;
   const card = customer
@@ -45,7 +50,7 @@ export function MoreScreen({ navigation }: Props) {
       useAddresses.getState().forget();
       // The customer's orders go from memory and from the screen with the session.
       popTabToFirst(navigation, 'Orders');
-      queryClient.removeQueries({ queryKey: ['orders'] });
+      forgetOrderHistory(queries);
     });
 
   // Straight to the system: if the store listing cannot be opened there is nothing useful to say.
@@ -75,10 +80,16 @@ export function MoreScreen({ navigation }: Props) {
           onPress={() => void openSheet(LANGUAGE_SHEET)}
         />
         <AppearanceEntry />
+        <TipsSwitch />
         {session ? (
-          <ListRow label={INFO_TEXTS.logout} icon="log-out-outline" onPress={logOut} />
+          <ListRow label={INFO_TEXTS.logout} icon="log-out-outline" isIconDirectional onPress={logOut} />
         ) : (
-          <ListRow label={INFO_TEXTS.signIn} icon="log-in-outline" onPress={() => void openSignIn()} />
+          <ListRow
+            label={INFO_TEXTS.signIn}
+            icon="log-in-outline"
+            isIconDirectional
+            onPress={() => void openSignIn()}
+          />
         )}
       </View>
       <Text style={styles.small}>{INFO_TEXTS.version}</Text>
@@ -89,9 +100,9 @@ export function MoreScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: PANEL },
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.panel },
   content: { paddingBottom: SPACING.xxl },
   entries: { marginTop: SPACING.xl },
-  small: { color: MUTED_TEXT, fontSize: FONT_SIZE.caption, textAlign: 'center', marginTop: 10 },
-});
+  small: { color: c.mutedText, fontSize: FONT_SIZE.caption, textAlign: 'center', marginTop: 10 },
+}));

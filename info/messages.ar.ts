@@ -3,7 +3,8 @@ import type { Translation } from '../ui/translation';
 
 // What the More and About screens say to the customer, in Arabic. The store keeps its Latin brand name.
 export const INFO_TEXTS_AR = {
-  guestInitials: 'ض',
+  // The whole word: one letter of it reads as no word at all.
+  guestInitials: 'ضيف',
   guestName: 'ضيف',
   userProfile: 'الملف الشخصي',
   aboutApp: 'عن التطبيق',
@@ -14,6 +15,7 @@ export const INFO_TEXTS_AR = {
   appearanceSystem: 'حسب إعدادات الجهاز',
   appearanceLight: 'فاتح',
   appearanceDark: 'داكن',
+  tips: 'التلميحات',
   signIn: 'تسجيل الدخول',
   logout: 'تسجيل الخروج',
   loggedOut: 'تم تسجيل الخروج.',

@@ -23,6 +23,7 @@ const INFO_TEXTS_EN = {
   appearanceSystem: 'System',
   appearanceLight: 'Light',
   appearanceDark: 'Dark',
+  tips: 'Tips',
 } as const;
 
 export const INFO_TEXTS = catalogueTexts('info', INFO_TEXTS_EN);

@@ -1,24 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ImageBackground, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
 
-import { navigateTo } from '../app/navigate';
-import { type OffersStackScreenProps } from '../app/navigationTypes';
-import { type Offer } from '../service/records';
+import { navigateTo } from '../ui/navigation/navigate';
+import { type OffersStackScreenProps } from '../ui/navigation/navigationTypes';
+import { type Offer } from '../protocol/records';
 import { EmptyState } from '../ui/EmptyState';
 import { localizedDescription, localizedItemName, localizedName } from '../ui/localized';
 import { Spinner } from '../ui/Spinner';
-import {
-  ACCENT_COLOUR,
-  FONT_SIZE,
-  MUTED_TEXT,
-  ON_PRIMARY,
-  PANEL,
-  SPACING,
-  SURFACE,
-  TEXT,
-  TRANSPARENT,
-} from '../ui/theme';
+import { FONT_SIZE, SPACING } from '../ui/theme';
+import { makeStyles, useColours } from '../ui/ThemeProvider';
 import { BrandCard } from './components/BrandCard';
 import { OFFERS_TEXTS } from './messages';
 import { validityStrip } from './offerRules';
@@ -27,13 +18,15 @@ import { useOffer } from './queries';
 type Props = OffersStackScreenProps<'OfferDetails'>;
 
 export function OfferDetailsScreen({ route, navigation }: Props) {
-  const { offer, isFetching } = useOffer(route.params.offerID);
+  const { offer, isPending, isFetching } = useOffer(route.params.offerID);
   if (offer) return <OfferDetails offer={offer} navigation={navigation} />;
-  if (isFetching) return <Spinner fill />;
+  if (isPending || isFetching) return <Spinner fill />;
   return <EmptyState text={OFFERS_TEXTS.noOffers} />;
 }
 
 function OfferDetails({ offer, navigation }: { offer: Offer; navigation: Props['navigation'] }) {
+  const styles = useStyles();
+  const colours = useColours();
   // The picture runs under a see-through status bar with dark content, only while this screen shows.
   useFocusEffect(
     useCallback(() => {
@@ -41,11 +34,11 @@ function OfferDetails({ offer, navigation }: { offer: Offer; navigation: Props['
       if (Platform.OS === 'web') return undefined;
       const entry = StatusBar.pushStackEntry({
         barStyle: 'dark-content',
-        backgroundColor: TRANSPARENT,
+        backgroundColor: colours.transparent,
         translucent: true,
       });
       return () => StatusBar.popStackEntry(entry);
-    }, []),
+    }, [colours.transparent]),
   );
 
   const openBrand = () => navigateTo(navigation, 'Offers', 'Menus', { brandID: offer.BrandID });
@@ -70,16 +63,16 @@ function OfferDetails({ offer, navigation }: { offer: Offer; navigation: Props['
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: PANEL },
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.panel },
   content: { paddingBottom: SPACING.xxl },
   picture: { height: 203, width: '100%', justifyContent: 'flex-end' },
-  strip: { minHeight: 22, backgroundColor: ACCENT_COLOUR, alignItems: 'center', justifyContent: 'center' },
-  stripText: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
-  panel: { backgroundColor: SURFACE, paddingHorizontal: 15, paddingVertical: 14 },
-  name: { color: ACCENT_COLOUR, fontWeight: 'bold', fontSize: FONT_SIZE.heading },
+  strip: { minHeight: 22, backgroundColor: c.accent, alignItems: 'center', justifyContent: 'center' },
+  stripText: { color: c.onPrimary, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
+  panel: { backgroundColor: c.surface, paddingHorizontal: 15, paddingVertical: 14 },
+  name: { color: c.accent, fontWeight: 'bold', fontSize: FONT_SIZE.heading },
   itemLine: { marginTop: SPACING.sm },
-  itemName: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: TEXT },
-  calories: { color: MUTED_TEXT, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
-  description: { marginTop: 6, fontSize: FONT_SIZE.body, lineHeight: 20, color: TEXT },
-});
+  itemName: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: c.text },
+  calories: { color: c.mutedText, fontWeight: 'bold', fontSize: FONT_SIZE.caption },
+  description: { marginTop: 6, fontSize: FONT_SIZE.body, lineHeight: 20, color: c.text },
+}));

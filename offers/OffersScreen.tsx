@@ -1,9 +1,9 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
-import { type OffersStackScreenProps } from '../app/navigationTypes';
+import { type OffersStackScreenProps } from '../ui/navigation/navigationTypes';
 import { EmptyState } from '../ui/EmptyState';
 import { Spinner } from '../ui/Spinner';
-import { SURFACE } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeProvider';
 import { OFFER_ROW_HEIGHT, OfferRow } from './components/OfferRow';
 import { OFFERS_TEXTS } from './messages';
 import { useOffersOnFocus } from './queries';
@@ -11,12 +11,13 @@ import { useOffersOnFocus } from './queries';
 type Props = OffersStackScreenProps<'Offers'>;
 
 export function OffersScreen({ navigation }: Props) {
+  const styles = useStyles();
   // Read again on every focus; a late answer still refreshes the list for the next visit.
-  const { data: offers, isFetching } = useOffersOnFocus();
-  // Busy from the start: the first focus comes straight after mounting, so the empty text never flashes.
-  const loading = isFetching || offers === undefined;
+  const { data: offers, isPending, isFetching } = useOffersOnFocus();
 
-  if (loading && offers === undefined) return <Spinner fill />;
+  // Busy only until the first read has an outcome: a failed one shows the empty text. Over a list
+  // already shown, a read keeps that list on screen.
+  if (offers === undefined && (isPending || isFetching)) return <Spinner fill />;
   if (offers === undefined || offers.length === 0) return <EmptyState text={OFFERS_TEXTS.noOffers} />;
 
   return (
@@ -36,4 +37,4 @@ export function OffersScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: SURFACE } });
+const useStyles = makeStyles((c) => ({ fill: { flex: 1, backgroundColor: c.surface } }));

@@ -1,5 +1,5 @@
 // How the offers screens read an offer record.
-import { type BranchLocation, type Offer } from '../service/records';
+import { type BranchLocation, type Offer } from '../protocol/records';
 import { formatDayOrDate } from '../ui/dates';
 import { localizedAddress, localizedName } from '../ui/localized';
 import { OFFERS_TEXTS } from './messages';

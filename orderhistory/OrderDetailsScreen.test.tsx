@@ -6,9 +6,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createServer, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { type OrdersStackParamList } from '../app/navigationTypes';
-import { queryKeys } from '../app/queryClient';
-import { type OrderRecord, type SessionRecord } from '../service/records';
+import { type OrdersStackParamList } from '../ui/navigation/navigationTypes';
+import { type OrderRecord, type SessionRecord } from '../protocol/records';
+import { orderHistoryKeys } from '../service/resources/orders';
 import { AppProviders, testQueryClient } from '../testing/AppProviders';
 import { subscribeToMessages } from '../ui/messages';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
@@ -28,10 +28,17 @@ jest.mock('../service/client', () => {
   };
 });
 
+// Order-history reads are answered at once with `history`; every other request is held.
+let history: OrderRecord[] = [];
 const held: ServerResponse[] = [];
 const server = createServer((req, res) => {
   req.resume();
-  req.on('end', () => held.push(res));
+  req.on('end', () => {
+    if (req.method === 'GET' && req.url?.startsWith('/api/orders/customer/')) {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ status: 1, Orders: history }));
+    } else held.push(res);
+  });
 });
 beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -78,7 +85,8 @@ const Stack = createStackNavigator<OrdersStackParamList>();
 /** The details of an order the list has just read, signed in as its customer. */
 async function show(StatusID: number) {
   const queries = testQueryClient();
-  queries.setQueryData(queryKeys.orders('c-3'), [order(StatusID)]);
+  history = [order(StatusID)];
+  queries.setQueryData(orderHistoryKeys.customer('c-3'), history);
   render(
     <AppProviders queries={queries} readSession={async () => session}>
       <NavigationContainer>
@@ -88,8 +96,9 @@ async function show(StatusID: number) {
       </NavigationContainer>
     </AppProviders>,
   );
-  // Lets the icon font finish loading inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // Lets the icon font load, the card's opening end and the read on focus come back, all inside act,
+  // so that none of them changes the screen after a test has looked.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 async function waitForRequest() {
@@ -130,6 +139,21 @@ describe('the action button', () => {
     });
     expect(await screen.findByRole('button', { name: 'CANCEL ORDER' })).toBeTruthy();
     expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(alerts).toEqual(['Could not cancel your order']);
+    unsubscribe();
+  });
+
+  it('says a failed cancellation could not be made, as for a refusal', async () => {
+    const alerts: string[] = [];
+    const unsubscribe = subscribeToMessages((message) => alerts.push(message.text));
+    await show(101);
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL ORDER' }));
+    const response = await waitForRequest();
+    await act(async () => {
+      response.writeHead(503).end();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(await screen.findByRole('button', { name: 'CANCEL ORDER' })).toBeTruthy();
     expect(alerts).toEqual(['Could not cancel your order']);
     unsubscribe();
   });

@@ -1,16 +1,19 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { navigateTo, popToFirst } from '../app/navigate';
-import { type OrdersStackScreenProps } from '../app/navigationTypes';
+import { navigateTo, popToFirst } from '../ui/navigation/navigate';
+import { type OrdersStackScreenProps } from '../ui/navigation/navigationTypes';
 import { basketStore } from '../ordering/basketStore';
 import { serviceClient } from '../service/client';
 import { log } from '../service/log';
-import { type OrderRecord } from '../service/records';
+import { useCancelOrder } from '../service/resources/orders';
+import { type OrderRecord } from '../protocol/records';
 import { EmptyState } from '../ui/EmptyState';
 import { showAlert } from '../ui/messages';
+import { alertOf, tell, toldFor } from '../ui/outcomeMessages';
 import { Spinner } from '../ui/Spinner';
-import { PANEL, SPACING } from '../ui/theme';
+import { SPACING } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeProvider';
 import {
   AddressCard,
   AmountBlock,
@@ -33,42 +36,48 @@ type Props = OrdersStackScreenProps<'OrderDetails'>;
 export function OrderDetailsScreen({ route, navigation }: Props) {
   const { orderID } = route.params;
   // The order as the service has it now: read again on focus and while it is still open.
-  const { order, isFetching } = useOrder(orderID);
+  const { order, isPending, isFetching, isSignedIn, isSessionRead } = useOrder(orderID);
 
   if (order) return <OrderDetails order={order} navigation={navigation} />;
-  if (isFetching) return <Spinner fill />;
+  // Busy until the stored session is read and, for a signed-in customer, the first read has an outcome.
+  if (!isSessionRead || (isSignedIn && (isPending || isFetching))) return <Spinner fill />;
   return <EmptyState text={ORDER_MESSAGES.noOrders} />;
 }
 
 function OrderDetails({ order, navigation }: { order: OrderRecord; navigation: Props['navigation'] }) {
-  const [busy, setBusy] = useState(false);
+  const styles = useStyles();
+  const [reordering, setReordering] = useState(false);
+  const cancellation = useCancelOrder();
+  const busy = reordering || cancellation.isPending;
 
   const shown = detailSections(order.StatusID);
   const action = actionKind(order.StatusID);
   const lines = Array.isArray(order.OrderDetails) ? order.OrderDetails : [];
 
   const cancel = async () => {
-    setBusy(true);
-    const outcome = await serviceClient.cancelOrder(cancellationRequest(order));
-    setBusy(false);
+    const outcome = await cancellation.mutateAsync(cancellationRequest(order));
     if (outcome.kind === 'success') {
       popToFirst(navigation);
       navigateTo(navigation, 'Orders', 'Orders');
-      showAlert(ORDER_MESSAGES.cancelled);
-    } else if (outcome.kind === 'refused') {
-      showAlert(ORDER_MESSAGES.cancelRefused);
-    } else {
-      log(`order cancellation failed: ${outcome.reason}`);
     }
+    if (outcome.kind === 'failed') log(`order cancellation failed: ${outcome.reason}`);
+    // An order that may still be coming must not look cancelled: a failure says so as a refusal does.
+    tell(
+      toldFor(outcome, {
+        success: alertOf(ORDER_MESSAGES.cancelled),
+        refused: ORDER_MESSAGES.cancelRefused,
+        failed: ORDER_MESSAGES.cancelRefused,
+      }),
+    );
   };
 
   const reorder = async () => {
-    setBusy(true);
+    setReordering(true);
     const outcome = await repeatOrder(order, {
       client: serviceClient,
       addToBasket: (brandID, entries) => basketStore.getState().add(brandID, ...entries),
     });
-    setBusy(false);
+    setReordering(false);
     if (outcome.kind === 'impossible') {
       showAlert(ORDER_MESSAGES.reorderImpossible);
       return;
@@ -100,7 +109,7 @@ function OrderDetails({ order, navigation }: { order: OrderRecord; navigation: P
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: PANEL },
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.panel },
   content: { paddingBottom: SPACING.md },
-});
+}));

@@ -1,10 +1,10 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
-import { type OrdersStackScreenProps } from '../app/navigationTypes';
-import { type OrderRecord } from '../service/records';
+import { type OrdersStackScreenProps } from '../ui/navigation/navigationTypes';
+import { type OrderRecord } from '../protocol/records';
 import { EmptyState } from '../ui/EmptyState';
 import { Spinner } from '../ui/Spinner';
-import { SURFACE } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeProvider';
 import { ORDER_ROW_HEIGHT, OrderRow } from './components/OrderRow';
 import { ORDER_MESSAGES } from './messages';
 import { useOrdersOnFocus } from './queries';
@@ -14,12 +14,14 @@ type Props = OrdersStackScreenProps<'Orders'>;
 const NO_ORDERS: OrderRecord[] = [];
 
 export function OrdersScreen({ navigation }: Props) {
+  const styles = useStyles();
   // Read again on every focus; the spinner stays until the last read is over, and a refused or
   // failed read keeps the list shown before.
-  const { data, isFetching, isSignedIn } = useOrdersOnFocus();
+  const { data, isFetching, isSignedIn, isSessionRead } = useOrdersOnFocus();
   const orders = data ?? NO_ORDERS;
 
-  if (isFetching) return <Spinner fill />;
+  // Until the stored session is read, whether there is anyone's list to show is not known yet.
+  if (isFetching || !isSessionRead) return <Spinner fill />;
   if (!isSignedIn) return <EmptyState text={ORDER_MESSAGES.noOrders} />;
 
   return (
@@ -39,6 +41,6 @@ export function OrdersScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: SURFACE },
-});
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.surface },
+}));

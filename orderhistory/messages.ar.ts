@@ -2,7 +2,8 @@ import type { BADGE_LABELS, ORDER_MESSAGES, ORDER_TIMELINE } from './messages';
 import type { Translation } from '../ui/translation';
 
 // What the order screens say to the customer, in Arabic. "Paid by", the payment and "on Delivery" are
-// joined into one sentence: "تم الدفع نقدًا عند الاستلام", the same words as the checkout's choice.
+// joined into one line, "طريقة الدفع: نقدًا عند الاستلام": it names the way chosen, true of an order not
+// yet paid or cancelled too. The fee is named as at the checkout.
 export const ORDER_MESSAGES_AR = {
   noOrders: 'لا توجد لديك طلبات حتى الآن.',
   orderTitlePrefix: 'طلب رقم ',
@@ -18,17 +19,19 @@ export const ORDER_MESSAGES_AR = {
   estimateUnit: 'دقيقة',
   pickup: 'استلام من الفرع',
   subtotal: 'المجموع الفرعي',
-  serviceCharges: 'رسوم الخدمة',
+  serviceCharges: 'رسوم التوصيل',
   tax: 'الضريبة',
   total: 'الإجمالي (شامل الضريبة)',
-  paidBy: 'تم الدفع ',
+  paidBy: 'طريقة الدفع: ',
   onDelivery: ' عند الاستلام',
   cash: 'نقدًا',
   card: 'بالبطاقة',
   supportTitle: 'تحتاج إلى مساعدة؟',
   supportLine: 'لا تتردد في التواصل معنا',
   supportHelp: 'المساعدة',
-  stepsDone: 'تم {{steps}} من ثلاث خطوات',
+  stepsDoneOne: 'اكتملت خطوة واحدة من ثلاث',
+  stepsDoneTwo: 'اكتملت خطوتان من ثلاث',
+  stepsDoneThree: 'اكتملت الخطوات الثلاث',
 } as const satisfies Translation<typeof ORDER_MESSAGES>;
 
 export const BADGE_LABELS_AR = {

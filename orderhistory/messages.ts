@@ -26,7 +26,9 @@ const ORDER_MESSAGES_EN = {
   supportTitle: 'Need Support?',
   supportLine: 'Feel free to contact us',
   supportHelp: 'Help',
-  stepsDone: '{{steps}} of three steps done',
+  stepsDoneOne: 'one of three steps done',
+  stepsDoneTwo: 'two of three steps done',
+  stepsDoneThree: 'three of three steps done',
 } as const;
 
 export const ORDER_MESSAGES = catalogueTexts('orders', ORDER_MESSAGES_EN);

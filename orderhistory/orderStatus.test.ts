@@ -1,12 +1,5 @@
-import { type OrderRecord } from '../service/records';
-import {
-  ACCENT_COLOUR,
-  ACCENT_OUTLINE_COLOUR,
-  CANCELLED_BADGE,
-  ON_PRIMARY,
-  OPEN_ROW,
-  SURFACE,
-} from '../ui/theme';
+import { type OrderRecord } from '../protocol/records';
+import { THEME_COLOURS } from '../ui/theme';
 import {
   actionKind,
   addressCardLines,
@@ -48,12 +41,14 @@ function order(fields: Partial<OrderRecord> = {}): OrderRecord {
 }
 
 describe('badgeLook and rowBackground', () => {
+  const colours = THEME_COLOURS.default;
+  const { accent, accentOutline, cancelledBadge, onPrimary, openRow, surface } = colours;
   const small = {
     width: 60.5,
     height: 22,
     radius: 5,
     outlineWidth: 0,
-    labelColour: ON_PRIMARY,
+    labelColour: onPrimary,
     labelSize: 9,
   };
   const outlined = {
@@ -61,25 +56,25 @@ describe('badgeLook and rowBackground', () => {
     height: 35,
     radius: 6,
     outlineWidth: 1.5,
-    outlineColour: ACCENT_OUTLINE_COLOUR,
-    labelColour: ACCENT_OUTLINE_COLOUR,
+    outlineColour: accentOutline,
+    labelColour: accentOutline,
     labelSize: 13,
   };
   it.each([
-    [99, 'Track Order', SURFACE, small, SURFACE],
-    [100, 'DELIVERED', ACCENT_COLOUR, small, SURFACE],
-    [101, 'Track Order', SURFACE, outlined, OPEN_ROW],
-    [102, 'Track Order', SURFACE, outlined, OPEN_ROW],
-    [103, 'Track Order', SURFACE, outlined, OPEN_ROW],
-    [104, 'CANCELLED', CANCELLED_BADGE, small, SURFACE],
-    [105, 'CANCELLED', CANCELLED_BADGE, small, SURFACE],
+    [99, 'Track Order', surface, small, surface],
+    [100, 'DELIVERED', accent, small, surface],
+    [101, 'Track Order', surface, outlined, openRow],
+    [102, 'Track Order', surface, outlined, openRow],
+    [103, 'Track Order', surface, outlined, openRow],
+    [104, 'CANCELLED', cancelledBadge, small, surface],
+    [105, 'CANCELLED', cancelledBadge, small, surface],
   ])('status %d: %s on %s', (status, label, fill, shape, background) => {
-    expect(badgeLook(status)).toEqual({ label, fill, ...shape });
-    expect(rowBackground(status)).toBe(background);
+    expect(badgeLook(status, colours)).toEqual({ label, fill, ...shape });
+    expect(rowBackground(status, colours)).toBe(background);
   });
 
-  it('uses the colours the badges are drawn in', () => {
-    expect([ACCENT_COLOUR, ACCENT_OUTLINE_COLOUR, CANCELLED_BADGE, OPEN_ROW]).toEqual([
+  it('draws the specified look in the colours the badges are specified in', () => {
+    expect([accent, accentOutline, cancelledBadge, openRow]).toEqual([
       '#17b39e',
       '#1bb39e',
       '#fd6e6e',

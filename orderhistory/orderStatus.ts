@@ -1,16 +1,11 @@
 // The order screens' rules: how a status looks, which parts of the details show, what the address
 // card says and what a cancellation sends. Statuses are compared by range, so a code the app does not
 // know still gets a sensible look.
+import { placeTypeText } from '../addresses/messages';
 import { formatAmount } from '../ordering/pricing';
-import { type CancelOrderRequest, type OrderRecord, type OrderStage } from '../service/records';
-import {
-  ACCENT_COLOUR,
-  ACCENT_OUTLINE_COLOUR,
-  CANCELLED_BADGE,
-  ON_PRIMARY,
-  OPEN_ROW,
-  SURFACE,
-} from '../ui/theme';
+import { UNNAMED_PLACE_ADDRESS } from '../protocol/places';
+import { type CancelOrderRequest, type OrderRecord, type OrderStage } from '../protocol/records';
+import { type ThemeColours } from '../ui/theme';
 import { BADGE_LABELS, ORDER_MESSAGES } from './messages';
 import { AMOUNT_TEXTS } from '../ui/amountTexts';
 
@@ -35,14 +30,16 @@ export type BadgeLook = {
   labelSize: number;
 };
 
-export function badgeLook(statusID: number): BadgeLook {
+/** A status badge's look, in the colours of the look it is drawn in. */
+export function badgeLook(statusID: number, colours: ThemeColours): BadgeLook {
   const label =
     statusID === DELIVERED
       ? BADGE_LABELS.delivered
       : statusID < CANCELLED
         ? BADGE_LABELS.open
         : BADGE_LABELS.cancelled;
-  const fill = statusID === DELIVERED ? ACCENT_COLOUR : statusID < CANCELLED ? SURFACE : CANCELLED_BADGE;
+  const fill =
+    statusID === DELIVERED ? colours.accent : statusID < CANCELLED ? colours.surface : colours.cancelledBadge;
   if (isOpenStatus(statusID)) {
     return {
       label,
@@ -51,8 +48,8 @@ export function badgeLook(statusID: number): BadgeLook {
       height: 35,
       radius: 6,
       outlineWidth: 1.5,
-      outlineColour: ACCENT_OUTLINE_COLOUR,
-      labelColour: ACCENT_OUTLINE_COLOUR,
+      outlineColour: colours.accentOutline,
+      labelColour: colours.accentOutline,
       labelSize: 13,
     };
   }
@@ -63,13 +60,13 @@ export function badgeLook(statusID: number): BadgeLook {
     height: 22,
     radius: 5,
     outlineWidth: 0,
-    labelColour: ON_PRIMARY,
+    labelColour: colours.onPrimary,
     labelSize: 9,
   };
 }
 
-export function rowBackground(statusID: number): string {
-  return isOpenStatus(statusID) ? OPEN_ROW : SURFACE;
+export function rowBackground(statusID: number, colours: ThemeColours): string {
+  return isOpenStatus(statusID) ? colours.openRow : colours.surface;
 }
 
 export type DetailSection =
@@ -108,7 +105,6 @@ export function actionKind(statusID: number): ActionKind | undefined {
   return undefined;
 }
 
-const NO_ADDRESS_TEXT = 'No name, No address';
 const ADDRESS_FIELDS = ['AddressType', 'Address', 'Latitude', 'Longitude', 'AddressNickName'] as const;
 
 const present = (value: unknown) => value !== undefined && value !== null;
@@ -124,10 +120,14 @@ export function addressCardLines(order: OrderRecord): { first: string; second: s
     return { first: ORDER_MESSAGES.pickup, second: order.BrandName ?? '' };
   }
   const place =
-    address.Address === NO_ADDRESS_TEXT
+    address.Address === UNNAMED_PLACE_ADDRESS
       ? `${text(address.Latitude)}, ${text(address.Longitude)}`
       : text(address.Address);
-  return { first: `${text(address.AddressType)} | ${place}`, second: text(address.AddressNickName) };
+  // The type is stored as the picker's English key ("Home"); it is shown in the customer's words.
+  return {
+    first: `${placeTypeText(text(address.AddressType))} | ${place}`,
+    second: text(address.AddressNickName),
+  };
 }
 
 export type TimelinePicture = 'one' | 'two' | 'three';

@@ -1,49 +1,37 @@
-// The signed-in customer's orders, through the query layer: the list asks again on every focus, and
-// an order's details read their order from the same answer by its id.
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
+// The signed-in customer's orders as the order screens hold them (service/resources/orders.ts): the
+// list reads them again on each focus, and an order's details read their order from the same answer
+// by its id.
+import { useQuery } from '@tanstack/react-query';
 
 import { customerIdOf, useSession } from '../account/SessionProvider';
-import { useReloadOnReconnect } from '../app/connectivity';
-import { queryKeys } from '../app/queryClient';
-import { serviceClient } from '../service/client';
-import { type Identifier, type OrderRecord, sameId } from '../service/records';
-import { successValue } from '../service/unsuccessful';
+import { type Identifier, type OrderRecord, sameId } from '../protocol/records';
+import { orderHistoryQuery } from '../service/resources/orders';
+import { useReadOnFocus } from '../service/useReadOnFocus';
 import { isOpenStatus } from './orderStatus';
 
 /** How often the details of an open order on screen are read again. */
 export const OPEN_ORDER_REFRESH_MS = 30_000;
 
-export const ordersQuery = (customerID: Identifier) =>
-  queryOptions({
-    queryKey: queryKeys.orders(customerID),
-    queryFn: async () => successValue('order history', await serviceClient.orderHistory(customerID)),
-  });
-
 // A query needs a key even while signed out; it is never enabled then.
 const NO_CUSTOMER = '';
 
+function useCustomer() {
+  const { session, isRead } = useSession();
+  const customerID = customerIdOf(session);
+  return { customerID, isSignedIn: customerID !== undefined, isSessionRead: isRead };
+}
+
 /** The order list, read again each time its screen gains focus; a failed read keeps the last list. */
 export function useOrdersOnFocus() {
-  const { session } = useSession();
-  const customerID = customerIdOf(session);
-  const orders = useQuery({ ...ordersQuery(customerID ?? NO_CUSTOMER), enabled: false });
-  const { refetch } = orders;
-  useFocusEffect(
-    useCallback(() => {
-      if (customerID !== undefined) void refetch();
-    }, [customerID, refetch]),
-  );
-  useReloadOnReconnect(() => customerID !== undefined && refetch({ cancelRefetch: false }));
-  return { ...orders, isSignedIn: customerID !== undefined };
+  const { customerID, isSignedIn, isSessionRead } = useCustomer();
+  const orders = useReadOnFocus(orderHistoryQuery(customerID ?? NO_CUSTOMER), isSignedIn);
+  return { ...orders, isSignedIn, isSessionRead };
 }
 
 /** One order by its id, from whatever the list or the details read last; never asks by itself. */
 export function useKnownOrder(orderID: Identifier): OrderRecord | undefined {
-  const { session } = useSession();
-  const customerID = customerIdOf(session);
-  const orders = useQuery({ ...ordersQuery(customerID ?? NO_CUSTOMER), enabled: false });
+  const { customerID } = useCustomer();
+  const orders = useQuery({ ...orderHistoryQuery(customerID ?? NO_CUSTOMER), enabled: false });
   return findOrder(orders.data, orderID);
 }
 
@@ -52,40 +40,23 @@ function findOrder(orders: OrderRecord[] | undefined, orderID: Identifier): Orde
 }
 
 /**
- * One order by its id. Read again when its screen is focused again, and every 30 s while it shows
- * an open order, so the status and the actions on screen are the service's current ones.
+ * One order by its id. Read again on each return to its screen, and every 30 s while it shows an
+ * open order, so the status and the actions on screen are the service's current ones.
  */
 export function useOrder(orderID: Identifier) {
-  const { session } = useSession();
-  const customerID = customerIdOf(session);
-  const isFocused = useIsFocused();
-  const orders = useQuery({
-    ...ordersQuery(customerID ?? NO_CUSTOMER),
-    enabled: customerID !== undefined && isFocused,
-    refetchInterval: (query) => {
-      const order = findOrder(query.state.data, orderID);
-      return order && isOpenStatus(order.StatusID) ? OPEN_ORDER_REFRESH_MS : false;
+  const { customerID, isSignedIn, isSessionRead } = useCustomer();
+  const orders = useReadOnFocus(
+    {
+      ...orderHistoryQuery(customerID ?? NO_CUSTOMER),
+      // The first showing comes with the answer the list has just read (or reads it then, opened
+      // from a web address).
+      refetchOnMount: false,
+      refetchInterval: (query) => {
+        const order = findOrder(query.state.data, orderID);
+        return order && isOpenStatus(order.StatusID) ? OPEN_ORDER_REFRESH_MS : false;
+      },
     },
-  });
-  const { refetch } = orders;
-  const navigation = useNavigation();
-  const signedIn = customerID !== undefined;
-  useReloadOnReconnect(() => signedIn && refetch({ cancelRefetch: false }));
-  useEffect(() => {
-    // Only a return to the screen reads again: the first showing comes with the answer the list
-    // has just read (or reads it then).
-    let away = false;
-    const unsubscribeBlur = navigation.addListener('blur', () => {
-      away = true;
-    });
-    const unsubscribeFocus = navigation.addListener('focus', () => {
-      if (away && signedIn) void refetch();
-      away = false;
-    });
-    return () => {
-      unsubscribeBlur();
-      unsubscribeFocus();
-    };
-  }, [navigation, refetch, signedIn]);
-  return { ...orders, order: findOrder(orders.data, orderID) };
+    isSignedIn,
+  );
+  return { ...orders, order: findOrder(orders.data, orderID), isSignedIn, isSessionRead };
 }

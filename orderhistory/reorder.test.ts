@@ -1,7 +1,7 @@
 import { type BasketEntry } from '../ordering/basket';
 import { createBasketStore } from '../ordering/basketStore';
 import { createServiceClient } from '../service/client';
-import { type Identifier, type MenuCategory, type OrderLine, type OrderRecord } from '../service/records';
+import { type Identifier, type MenuCategory, type OrderLine, type OrderRecord } from '../protocol/records';
 import { createLocalStore } from '../store/localStore';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { memoryStorage } from '../testing/memoryStorage';
@@ -15,7 +15,7 @@ const menu: MenuCategory[] = [
   { CategoryID: 2, Name: 'Sides', items: [fries] },
 ];
 
-function line(ItemName: string, Quantity: number, modifier?: string, ItemID?: number): OrderLine {
+function line(ItemName: string, Quantity: number, modifier?: string, ItemID?: Identifier): OrderLine {
   return {
     OrderID: 'o-1',
     ...(ItemID === undefined ? {} : { ItemID }),
@@ -85,6 +85,12 @@ describe('planReorder', () => {
       [],
     ],
     ['a renamed item without an id', [line('Zinger', 1, 'Regular')], [], ['Zinger']],
+    [
+      'an id that comes back as text',
+      [line('Zinger', 1, 'Regular', '11')],
+      [[11, 'Zinger Burger', 'Regular', 10]],
+      [],
+    ],
     ['a quantity that is no count', [line('Fries', 0), line('Fries', 1.5)], [], ['Fries']],
   ])('%s', (_, lines, expected, missing) => {
     const plan = planReorder(lines, menu);
@@ -163,6 +169,17 @@ describe('repeatOrder', () => {
       ['Fries', 1, 4],
       ['Zinger Burger', 2, 25],
     ]);
+  });
+
+  it('finds the brand by the value of its id, whichever kind the order record carries', async () => {
+    answer({ categories: menu });
+    const { parts, basket } = setup();
+    const textual = { ...order([line('Fries', 1, undefined, 12)]), BrandID: '3' };
+    await expect(repeatOrder(textual, parts)).resolves.toMatchObject({
+      kind: 'repeated',
+      brandName: 'Burger Barn',
+    });
+    expect(basket()?.map((e) => e.Name)).toEqual(['Fries']);
   });
 
   it.each([

@@ -11,7 +11,8 @@ import {
   type MenuItem,
   type OrderLine,
   type OrderRecord,
-} from '../service/records';
+  sameId,
+} from '../protocol/records';
 import { ORDER_MESSAGES } from './messages';
 import { firstModifierName } from './orderStatus';
 import { UI_TEXTS } from '../ui/texts';
@@ -25,7 +26,7 @@ export type ReorderPlan = {
 function findItem(items: MenuItem[], line: OrderLine): MenuItem | undefined {
   // The id survives a renamed item; older records carry only the name.
   if (line.ItemID !== undefined && line.ItemID !== null) {
-    return items.find((item) => item.ItemID === line.ItemID);
+    return items.find((item) => sameId(item.ItemID, line.ItemID));
   }
   return items.find((item) => item.Name === line.ItemName);
 }
@@ -94,7 +95,7 @@ export async function repeatOrder(order: OrderRecord, parts: ReorderParts): Prom
   if (brands.kind === 'failed') log(`Re-order: brand list request failed (${brands.reason})`);
   if (menu.kind !== 'success' || brands.kind !== 'success') return { kind: 'impossible' };
 
-  const brand = brands.value.find((candidate) => candidate.BrandID === order.BrandID);
+  const brand = brands.value.find((candidate) => sameId(candidate.BrandID, order.BrandID));
   const lines = Array.isArray(order.OrderDetails) ? order.OrderDetails : [];
   const plan = planReorder(lines, menu.value);
   if (!brand || plan.entries.length === 0) return { kind: 'impossible' };

@@ -1,21 +1,13 @@
-import {
-  FlatList,
-  ImageBackground,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, ImageBackground, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { type HomeStackScreenProps } from '../app/navigationTypes';
-import { type Brand } from '../service/records';
+import { type HomeStackScreenProps } from '../ui/navigation/navigationTypes';
+import { type Brand } from '../protocol/records';
 import { EmptyState } from '../ui/EmptyState';
 import { HintDialog } from '../ui/HintDialog';
 import { localizedBrandLine, localizedName } from '../ui/localized';
 import { Spinner } from '../ui/Spinner';
-import { FONT_SIZE, ON_PICTURE, SPACING, SURFACE } from '../ui/theme';
+import { makeStyles } from '../ui/ThemeProvider';
+import { FONT_SIZE, SPACING } from '../ui/theme';
 import { ORDERING_TEXTS } from './messages';
 import { useBrands } from './queries';
 import { useEntryHint } from '../ui/useEntryHint';
@@ -23,6 +15,7 @@ import { useEntryHint } from '../ui/useEntryHint';
 type Props = HomeStackScreenProps<'Home'>;
 
 export function BrandListScreen({ route, navigation }: Props) {
+  const styles = useStyles();
   const { data, isPending } = useBrands();
   const brands = data ?? [];
   const [hintShowing, setHintShowing] = useEntryHint(route.key);
@@ -53,6 +46,7 @@ export function BrandListScreen({ route, navigation }: Props) {
 }
 
 function BrandCard({ brand, onPress }: { brand: Brand; onPress: () => void }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width: width - 30 }]}>
@@ -65,14 +59,14 @@ function BrandCard({ brand, onPress }: { brand: Brand; onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: SURFACE },
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.surface },
   list: { alignItems: 'center', paddingBottom: SPACING.xxl },
   // The card keeps its picture's height and grows with large text instead of cutting it off.
   card: { minHeight: 185, borderRadius: 15, marginTop: SPACING.xxl, overflow: 'hidden' },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.md },
   coverImage: { borderRadius: 15 },
   logo: { width: 65, height: 65, marginBottom: 6 },
-  name: { color: ON_PICTURE, fontWeight: 'bold', fontSize: FONT_SIZE.display, textAlign: 'center' },
-  address: { color: ON_PICTURE, fontSize: FONT_SIZE.small, textAlign: 'center' },
-});
+  name: { color: c.onPicture, fontWeight: 'bold', fontSize: FONT_SIZE.display, textAlign: 'center' },
+  address: { color: c.onPicture, fontSize: FONT_SIZE.small, textAlign: 'center' },
+}));

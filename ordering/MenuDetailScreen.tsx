@@ -7,36 +7,24 @@ import {
   type PressableProps,
   ScrollView,
   StatusBar,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { navigateTo } from '../app/navigate';
-import { type HomeStackScreenProps } from '../app/navigationTypes';
-import { type Identifier, type ItemModifier, type MenuItem, sameId } from '../service/records';
+import { navigateTo } from '../ui/navigation/navigate';
+import { type HomeStackScreenProps } from '../ui/navigation/navigationTypes';
+import { type Identifier, type ItemModifier, type MenuItem, sameId } from '../protocol/records';
 import { EmptyState } from '../ui/EmptyState';
 import { ChoiceGroup } from '../ui/ChoiceGroup';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { HintDialog } from '../ui/HintDialog';
 import { animateNextLayout } from '../ui/layoutMotion';
-import { leftToRight, localizedDescription, localizedName } from '../ui/localized';
+import { localizedDescription, localizedName } from '../ui/localized';
 import { useEscapeKey } from '../ui/useEscapeKey';
 import { Spinner } from '../ui/Spinner';
-import {
-  ACCENT_COLOUR,
-  DIVIDER,
-  FONT_SIZE,
-  MIN_TOUCH,
-  MUTED_TEXT,
-  ON_PRIMARY,
-  SPACING,
-  SURFACE,
-  SWITCH_STRIP,
-  TEXT,
-  TRANSPARENT,
-} from '../ui/theme';
+import { makeStyles, useColours } from '../ui/ThemeProvider';
+import { FONT_SIZE, MIN_TOUCH, SPACING } from '../ui/theme';
 import { basketStore } from './basketStore';
 import {
   buildBasketEntry,
@@ -47,11 +35,13 @@ import {
   pickChoice,
   raiseQuantity,
 } from './itemDetail';
-import { ORDERING_TEXTS } from './messages';
+import { addedToBasketText, ORDERING_TEXTS } from './messages';
 import { formatAmount } from './pricing';
 import { useMenu } from './queries';
 import { MainButton } from '../ui/MainButton';
 import { useEntryHint } from '../ui/useEntryHint';
+import { caloriesText, isolated } from '../ui/directionRuns';
+import { announce } from '../ui/announce';
 
 type Props = HomeStackScreenProps<'MenuDetail'>;
 
@@ -93,6 +83,8 @@ function ItemDetail({
   routeKey: string;
   navigation: Props['navigation'];
 }) {
+  const styles = useStyles();
+  const colours = useColours();
   const { width } = useWindowDimensions();
   const [choices, setChoices] = useState<ItemModifier[]>(() => initialChoices(item));
   // Picking only flags choices, so the list's length is the item's own.
@@ -120,12 +112,13 @@ function ItemDetail({
     added.current = true;
     const entry = buildBasketEntry(item, hasChoices, choices, quantity, total);
     void basketStore.getState().add(brandID, entry);
+    announce(addedToBasketText(isolated(localizedName(item))));
     navigation.goBack();
   };
 
   return (
     <View style={styles.fill}>
-      <StatusBar translucent backgroundColor={TRANSPARENT} barStyle="dark-content" />
+      <StatusBar translucent backgroundColor={colours.transparent} barStyle="dark-content" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"
@@ -141,8 +134,7 @@ function ItemDetail({
 
         <View style={styles.about}>
           <Text style={styles.name} accessibilityRole="header">
-            {localizedName(item)}{' '}
-            <Text style={styles.calories}>{leftToRight(String(item.Calories ?? ''))}</Text>
+            {localizedName(item)} <Text style={styles.calories}>{caloriesText(item.Calories)}</Text>
           </Text>
           <Text style={styles.description}>{localizedDescription(item)}</Text>
         </View>
@@ -170,7 +162,12 @@ function ItemDetail({
         ) : null}
 
         {hasChoices && expanded ? (
-          <ChoiceGroup label={ORDERING_TEXTS.yourChoices.trim()} count={choices.length} onChoose={choose}>
+          <ChoiceGroup
+            label={ORDERING_TEXTS.yourChoices.trim()}
+            count={choices.length}
+            onChoose={choose}
+            isRequired
+          >
             {choices.map((choice, index) => (
               <ChoiceRow
                 key={`${index}:${choice.Name}`}
@@ -231,35 +228,35 @@ function ItemDetail({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: SURFACE },
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.surface },
   scroll: { flex: 1, marginBottom: BUTTON_BAR_HEIGHT },
   content: { paddingBottom: SPACING.lg },
-  picture: { height: 203, backgroundColor: DIVIDER },
+  picture: { height: 203, backgroundColor: c.divider },
   cross: { position: 'absolute', top: 20, end: 20, width: 60, height: 60 },
   about: { paddingHorizontal: SPACING.lg, paddingVertical: 14 },
-  name: { fontSize: FONT_SIZE.display, fontWeight: 'bold', color: TEXT },
-  calories: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: MUTED_TEXT },
-  description: { fontSize: FONT_SIZE.body, color: MUTED_TEXT, marginTop: 6 },
+  name: { fontSize: FONT_SIZE.display, fontWeight: 'bold', color: c.text },
+  calories: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: c.mutedText },
+  description: { fontSize: FONT_SIZE.body, color: c.mutedText, marginTop: 6 },
   strip: {
     minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: SPACING.lg,
-    backgroundColor: SWITCH_STRIP,
+    backgroundColor: c.switchStrip,
   },
   stripToggle: { minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center' },
-  stripText: { fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: TEXT },
+  stripText: { fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: c.text },
   arrow: { width: 14, height: 14, marginEnd: 6 },
   arrowTurned: { transform: [{ rotate: '180deg' }] },
   badge: {
-    backgroundColor: ACCENT_COLOUR,
+    backgroundColor: c.accent,
     borderRadius: 4,
     paddingHorizontal: SPACING.sm,
     paddingVertical: 3,
   },
-  badgeText: { color: ON_PRIMARY, fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: c.onPrimary, fontSize: 11, fontWeight: 'bold' },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -273,7 +270,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: FONT_SIZE.display,
     fontWeight: 'bold',
-    color: TEXT,
+    color: c.text,
   },
   buttonBar: {
     position: 'absolute',
@@ -283,6 +280,6 @@ const styles = StyleSheet.create({
     height: BUTTON_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: SURFACE,
+    backgroundColor: c.surface,
   },
-});
+}));

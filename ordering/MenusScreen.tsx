@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StatusBar, useWindowDimensions, View } from 'react-native';
 
-import { type HomeStackScreenProps } from '../app/navigationTypes';
-import { type Banner, type MenuCategory, type MenuItem } from '../service/records';
+import { type HomeStackScreenProps } from '../ui/navigation/navigationTypes';
+import { type Banner, type MenuCategory, type MenuItem } from '../protocol/records';
 import { EmptyState } from '../ui/EmptyState';
 import { HintDialog } from '../ui/HintDialog';
-import { PRIMARY_COLOUR, STATUS_BAR_CONTENT, SURFACE } from '../ui/theme';
+import { makeStyles, useTheme } from '../ui/ThemeProvider';
 import { currentLanguage } from '../ui/language';
 import { useBasket } from './basketStore';
 import { BannerStrip, bannerStripHeight } from './components/BannerStrip';
@@ -37,6 +37,8 @@ const NO_BANNERS: Banner[] = [];
 
 export function MenusScreen({ route, navigation }: Props) {
   const { brandID, branchID } = route.params;
+  const styles = useStyles();
+  const theme = useTheme();
   const brand = useBrand(brandID);
   const menu = useMenu(brandID, { onEveryOpening: true });
   const bannerList = useBanners(brandID);
@@ -84,7 +86,8 @@ export function MenusScreen({ route, navigation }: Props) {
   const items = useMemo(() => categoryItems(categories, selected), [categories, selected]);
   const search = useMemo(() => createItemSearch(items), [items]);
   const shownItems = useMemo(() => search(query), [search, query]);
-  const basketIds = useMemo(() => new Set(basket.map((entry) => entry.ItemID)), [basket]);
+  // Ids by their text, the rule `sameId` compares them by.
+  const basketIds = useMemo(() => new Set(basket.map((entry) => String(entry.ItemID))), [basket]);
 
   const searchReady = !categoriesLoading && !bannersLoading;
   // The header's search button opens the overlay only while this menu has its lists.
@@ -131,7 +134,7 @@ export function MenusScreen({ route, navigation }: Props) {
     (item: MenuItem) => (
       <MenuItemRow
         item={item}
-        inBasket={basketIds.has(item.ItemID)}
+        inBasket={basketIds.has(String(item.ItemID))}
         onOpen={openItem}
         layout={rowSize}
         language={language}
@@ -169,7 +172,7 @@ export function MenusScreen({ route, navigation }: Props) {
 
   return (
     <View style={[styles.fill, searchShown && styles.belowSearch]}>
-      <StatusBar barStyle={STATUS_BAR_CONTENT} backgroundColor={PRIMARY_COLOUR} />
+      <StatusBar barStyle={theme.statusBarContent} backgroundColor={theme.colours.primary} />
       {/* The basket bar comes first in the page, so Tab reaches it before the rows; the reversed
           column still draws it below them. */}
       <View style={styles.listAndBar}>
@@ -184,7 +187,12 @@ export function MenusScreen({ route, navigation }: Props) {
         />
       </View>
       {searchReady ? (
-        <SearchOverlay key={String(brandID)} onChangeQuery={setQuery} clearSignal={searchClears} />
+        <SearchOverlay
+          key={String(brandID)}
+          onChangeQuery={setQuery}
+          clearSignal={searchClears}
+          resultCount={shownItems.length}
+        />
       ) : null}
       <HintDialog
         visible={hintShowing}
@@ -196,8 +204,8 @@ export function MenusScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: SURFACE },
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.surface },
   belowSearch: { paddingTop: SEARCH_OVERLAY_HEIGHT },
   listAndBar: { flex: 1, flexDirection: 'column-reverse' },
-});
+}));

@@ -15,8 +15,8 @@ import {
   type HomeStackParamList,
   type HomeStackScreenProps,
   type MainTabsParamList,
-} from '../app/navigationTypes';
-import { queryKeys } from '../app/queryClient';
+} from '../ui/navigation/navigationTypes';
+import { brandKeys } from '../service/resources/brands';
 import { testQueryClient } from '../testing/AppProviders';
 import { OrderPlaceScreen } from './OrderPlaceScreen';
 import { notePlaced } from './placedOrders';
@@ -92,7 +92,7 @@ function pressBack(): boolean {
 function setup() {
   const navigation = createNavigationContainerRef<MainTabsParamList>();
   const queries = testQueryClient();
-  queries.setQueryData(queryKeys.brands(), [
+  queries.setQueryData(brandKeys.all(), [
     { BrandID: 1, Name: 'Burger House', Address: '', Image: '', CompanyURl: '', Locations: [branch] },
   ]);
   render(
@@ -119,11 +119,12 @@ function setup() {
 }
 
 describe('OrderPlaceScreen', () => {
-  it('shows the number as sent, with the brand and the branch address', () => {
+  it('shows the number as sent, with the brand and the branch address', async () => {
     setup();
     expect(screen.getByText('Order# QR-0042')).toBeTruthy();
     expect(screen.getByText('Burger House, Olaya Street, Riyadh')).toBeTruthy();
-    expect(screen.getByText('Order Placed !')).toBeTruthy();
+    // The hint waits for the stored tips choice.
+    expect(await screen.findByText('Order Placed !')).toBeTruthy();
   });
 
   it('the back button leads to the brand list, never to the ordered checkout', () => {

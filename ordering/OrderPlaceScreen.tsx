@@ -1,13 +1,14 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { BackHandler, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StatusBar, Text, View } from 'react-native';
 
-import { navigateTo, popToFirst } from '../app/navigate';
-import { type HomeStackScreenProps } from '../app/navigationTypes';
+import { navigateTo, popToFirst } from '../ui/navigation/navigate';
+import { type HomeStackScreenProps } from '../ui/navigation/navigationTypes';
 import { HintDialog } from '../ui/HintDialog';
 import { localizedName } from '../ui/localized';
 import { MainButton } from '../ui/MainButton';
-import { FONT_SIZE, ON_PICTURE, RADIUS, SPACING, TRANSPARENT } from '../ui/theme';
+import { makeStyles, useColours } from '../ui/ThemeProvider';
+import { FONT_SIZE, RADIUS, SPACING } from '../ui/theme';
 import { brandAndBranchText } from './checkoutRules';
 import { branchOf } from './menuLogic';
 import { ORDERING_TEXTS } from './messages';
@@ -20,6 +21,8 @@ type Props = HomeStackScreenProps<'OrderPlace'>;
 /** The placed order's number, brand and branch, and the two ways on. */
 export function OrderPlaceScreen({ route, navigation }: Props) {
   const { orderNumber, brandID, branchID } = route.params;
+  const styles = useStyles();
+  const colours = useColours();
   const brand = useBrand(brandID);
   const branchLocation = branchOf(brand?.Locations ?? [], branchID);
   const [hintShown, setHintShown] = useEntryHint(route.key);
@@ -51,7 +54,7 @@ export function OrderPlaceScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      {isFocused && <StatusBar translucent backgroundColor={TRANSPARENT} barStyle="light-content" />}
+      {isFocused && <StatusBar translucent backgroundColor={colours.transparent} barStyle="light-content" />}
       <Image source={require('../public/images/order_place.png')} style={styles.layer} resizeMode="cover" />
       <Image
         source={require('../public/images/empty_order_place.png')}
@@ -92,7 +95,7 @@ export function OrderPlaceScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   screen: { flex: 1 },
   layer: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   texts: {
@@ -102,19 +105,19 @@ const styles = StyleSheet.create({
     paddingTop: 80,
     paddingHorizontal: SPACING.xxl,
   },
-  placed: { color: ON_PICTURE, fontWeight: 'bold', fontSize: FONT_SIZE.hero, marginTop: SPACING.lg },
+  placed: { color: c.onPicture, fontWeight: 'bold', fontSize: FONT_SIZE.hero, marginTop: SPACING.lg },
   bold16: {
-    color: ON_PICTURE,
+    color: c.onPicture,
     fontWeight: 'bold',
     fontSize: FONT_SIZE.title,
     marginTop: SPACING.sm,
     textAlign: 'center',
   },
-  line: { color: ON_PICTURE, fontSize: FONT_SIZE.title, textAlign: 'center', marginTop: SPACING.xs },
-  thanks: { color: ON_PICTURE, fontWeight: 'bold', fontSize: 26, marginTop: SPACING.lg },
+  line: { color: c.onPicture, fontSize: FONT_SIZE.title, textAlign: 'center', marginTop: SPACING.xs },
+  thanks: { color: c.onPicture, fontWeight: 'bold', fontSize: 26, marginTop: SPACING.lg },
   buttons: { alignItems: 'center', paddingBottom: 40 },
   button: { width: 300, height: 50, borderRadius: RADIUS.md, alignItems: 'center', justifyContent: 'center' },
   track: { width: 300 },
-  home: { marginTop: SPACING.lg, borderWidth: 1.5, borderColor: ON_PICTURE, backgroundColor: TRANSPARENT },
-  homeText: { color: ON_PICTURE, fontSize: FONT_SIZE.bodyLarge },
-});
+  home: { marginTop: SPACING.lg, borderWidth: 1.5, borderColor: c.onPicture, backgroundColor: c.transparent },
+  homeText: { color: c.onPicture, fontSize: FONT_SIZE.bodyLarge },
+}));

@@ -1,5 +1,5 @@
 // The basket model: what one line of a brand's basket holds, and the list rules the store applies.
-import { type ItemModifier, type MenuItem } from '../service/records';
+import { type ItemModifier, type MenuItem, sameId } from '../protocol/records';
 
 /** One line of a brand's basket: the item as received, then what the item screen added. */
 export type BasketEntry = MenuItem & {
@@ -16,5 +16,5 @@ export function storedBasket(value: unknown): BasketEntry[] {
 
 /** A remove takes every entry of the entry's item, however many times it was added. */
 export function withoutItem(list: readonly BasketEntry[], entry: BasketEntry): BasketEntry[] {
-  return list.filter((other) => other.ItemID !== entry.ItemID);
+  return list.filter((other) => !sameId(other.ItemID, entry.ItemID));
 }

@@ -1,4 +1,4 @@
-import { type MenuCategory, type MenuItem } from '../service/records';
+import { type MenuCategory, type MenuItem } from '../protocol/records';
 import { type BasketEntry } from './basket';
 import { basketCheckAlert, checkBasket, type LineFinding, repricedBasket } from './basketCheck';
 import { basketEntryFor } from './itemDetail';

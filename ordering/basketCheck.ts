@@ -1,7 +1,7 @@
 // A basket can wait on the phone for days while the menu changes. Before an order goes out, every
 // line is held against today's menu the way the service will hold it: the item by its id, the choice
 // by its name, and the unit price in whole hundredths. The service still has the last word.
-import { type ItemModifier, type MenuCategory, type MenuItem, sameId } from '../service/records';
+import { type ItemModifier, type MenuCategory, type MenuItem, sameId } from '../protocol/records';
 import { localizedName } from '../ui/localized';
 import { UI_TEXTS } from '../ui/texts';
 import { type BasketEntry } from './basket';

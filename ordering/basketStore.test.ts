@@ -1,4 +1,4 @@
-import { type MenuItem } from '../service/records';
+import { type MenuItem } from '../protocol/records';
 import { createLocalStore, type TextStorage } from '../store/localStore';
 import { type BasketEntry } from './basket';
 import { createBasketStore } from './basketStore';
@@ -126,6 +126,13 @@ describe('remove', () => {
     expect(copies).toEqual([left]);
     expect(await basket.load(7)).toEqual(left);
     expect(stored(plain, 'basket7')).toEqual(left);
+  });
+
+  it('takes the item by the value of its id, whichever kind each entry carries', async () => {
+    const list = [entry(1, 10), { ...entry(1, 12), ItemID: '1' }, entry(2, 5)];
+    const { basket } = setup({ basket7: JSON.stringify(list) });
+    await basket.load(7);
+    expect(basket.remove(7, list[0]!)).toEqual([entry(2, 5)]);
   });
 
   it('stores an empty list when the last item goes', async () => {

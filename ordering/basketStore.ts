@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { type Identifier } from '../service/records';
+import { type Identifier } from '../protocol/records';
 import { localStore } from '../store/appStore';
 import { basketKey } from '../store/keys';
 import { type LocalStore } from '../store/localStore';

@@ -4,8 +4,9 @@ import {
   brandAndBranchText,
   type CheckoutState,
   isAddressBarShown,
+  checkoutAddress,
   mainButtonDecision,
-  shownAddress,
+  menuToCheckAgainst,
 } from './checkoutRules';
 import { ORDER_TYPE } from './orderSubmission';
 
@@ -85,19 +86,53 @@ describe('mainButtonDecision', () => {
   });
 });
 
-describe('shownAddress', () => {
+describe('checkoutAddress', () => {
   const home = address('Home');
   const work = address('Work');
   const other = address('Other');
+  const focused = { editing: undefined, isFocused: true };
 
-  it.each<[string, AddressSlots, string | undefined, SavedAddress | undefined, SavedAddress | undefined]>([
-    ['the picked slot', [home, work, other], 'id-Work', undefined, work],
-    ['the first filled slot when none is picked', [null, work, other], undefined, home, work],
-    ['the first filled slot when the picked id is gone', [home, null, other], 'id-Work', work, home],
-    ['the previous address when none is saved', [], 'id-Home', other, other],
-    ['nothing when none is saved and none was shown', [null], undefined, undefined, undefined],
-  ])('%s', (_, slots, pickedId, previous, expected) => {
-    expect(shownAddress(slots, pickedId, previous)).toBe(expected);
+  it.each<[string, AddressSlots, string | undefined, SavedAddress | undefined]>([
+    ['the picked slot', [home, work, other], 'id-Work', work],
+    ['the first filled slot when none is picked', [null, work, other], undefined, work],
+    ['the first filled slot when the picked id is gone', [home, null, other], 'id-Work', home],
+    ['only an Other address saved, none picked', [null, null, other], undefined, other],
+    ['nothing when none is saved', [null], 'id-Home', undefined],
+  ])('%s: the bar names the very address the order goes to', (_, slots, pickedId, expected) => {
+    const { order, onBar } = checkoutAddress(slots, pickedId, focused);
+    expect(order).toBe(expected);
+    expect(onBar).toBe(order);
+  });
+
+  it('while the picker is open the bar names its address; the order keeps the saved one', () => {
+    const filling = { ...other, placeID: 'new', houseNumber: '99' };
+    expect(checkoutAddress([home, work], 'id-Work', { editing: filling, isFocused: false })).toEqual({
+      order: work,
+      onBar: filling,
+    });
+    // Back in focus, whatever the picker left behind.
+    expect(checkoutAddress([home, work], 'id-Work', { editing: filling, isFocused: true }).onBar).toBe(work);
+    expect(checkoutAddress([home, work], 'id-Work', { editing: undefined, isFocused: false }).onBar).toBe(
+      work,
+    );
+  });
+});
+
+describe('menuToCheckAgainst', () => {
+  const OPENED = 1_000_000;
+  const menu = [{ CategoryID: 1, Name: 'Burgers', items: [] }];
+
+  it.each<[string, Parameters<typeof menuToCheckAgainst>[0], boolean]>([
+    [
+      'a menu read before the checkout opened, however recently',
+      { data: menu, dataUpdatedAt: OPENED - 1 },
+      false,
+    ],
+    ['the answer of this opening', { data: menu, dataUpdatedAt: OPENED }, true],
+    ['an answer after a refused order, later still', { data: menu, dataUpdatedAt: OPENED + 60_000 }, true],
+    ['no menu at all (the read failed)', { data: undefined, dataUpdatedAt: 0 }, false],
+  ])('%s: checked against it %p', (_, read, used) => {
+    expect(menuToCheckAgainst(read, OPENED)).toBe(used ? menu : undefined);
   });
 });
 

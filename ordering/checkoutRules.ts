@@ -1,7 +1,7 @@
-// The checkout's rules that do not need a screen: what the main button does, which address the bar
-// names, and the header's second line.
+// The checkout's rules that do not need a screen: what the main button does, which address the order
+// goes to, which menu the basket is checked against, and the header's second line.
 import { type AddressSlots, currentAddress, filledSlots, type SavedAddress } from '../addresses/savedAddress';
-import { type BranchLocation } from '../service/records';
+import { type BranchLocation, type MenuCategory } from '../protocol/records';
 import { localizedAddress } from '../ui/localized';
 import { type BasketEntry } from './basket';
 import { ORDERING_TEXTS } from './messages';
@@ -34,17 +34,37 @@ export function mainButtonDecision(state: CheckoutState): MainButtonDecision {
   return { kind: 'place' };
 }
 
+export type CheckoutAddress = {
+  /** Where a delivery order goes; the address sheet checks its row. */
+  order: SavedAddress | undefined;
+  /** What the address bar names. */
+  onBar: SavedAddress | undefined;
+};
+
 /**
- * The address the bar names: the current address while any is saved. With none saved the previous
- * value stands (the bar is not drawn then anyway).
+ * The checkout's address, worked out once: the picked slot, else the first filled one. While the
+ * picker is open above the checkout, the bar names the address being filled in there; back in focus,
+ * the bar names the order's address again.
  */
-export function shownAddress(
+export function checkoutAddress(
   slots: AddressSlots,
   pickedId: string | undefined,
-  previous: SavedAddress | undefined,
-): SavedAddress | undefined {
-  if (filledSlots(slots).length === 0) return previous;
-  return currentAddress(slots, pickedId);
+  picking: { editing: SavedAddress | undefined; isFocused: boolean },
+): CheckoutAddress {
+  const order = currentAddress(slots, pickedId);
+  return { order, onBar: !picking.isFocused && picking.editing ? picking.editing : order };
+}
+
+/** What the checkout knows of the brand's menu: the answer held, and when the service gave it. */
+export type HeldMenuRead = { data: MenuCategory[] | undefined; dataUpdatedAt: number };
+
+/**
+ * The menu the basket is checked against: only an answer the service gave since the checkout
+ * opened. A menu held from before may be hours old, and a check against it would pass lines the
+ * service then refuses; until this opening's answer is in, the checkout shows no findings.
+ */
+export function menuToCheckAgainst(menu: HeldMenuRead, openedAt: number): MenuCategory[] | undefined {
+  return menu.data !== undefined && menu.dataUpdatedAt >= openedAt ? menu.data : undefined;
 }
 
 /** The address bar shows only for a delivery order with at least one saved address. */

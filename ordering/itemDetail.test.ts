@@ -1,4 +1,4 @@
-import { type ItemModifier, type MenuItem } from '../service/records';
+import { type ItemModifier, type MenuItem } from '../protocol/records';
 import {
   buildBasketEntry,
   choicePriceText,

@@ -1,6 +1,6 @@
 // The item screen's rules: picking a choice, the quantity, the total and whether the item can be
 // added, and the basket entry it makes.
-import { type ItemModifier, type MenuItem } from '../service/records';
+import { type ItemModifier, type MenuItem } from '../protocol/records';
 import { type BasketEntry } from './basket';
 import { choicePriceText as choicePriceWords } from '../ui/amountTexts';
 

@@ -1,9 +1,8 @@
-import { type BranchLocation, type MenuCategory, type MenuItem } from '../service/records';
+import { type BranchLocation, type MenuCategory, type MenuItem } from '../protocol/records';
 import {
   categoryItems,
   checkoutBranch,
   createItemSearch,
-  displayedBranch,
   itemPriceText,
   menuRowName,
   searchItems,
@@ -27,7 +26,7 @@ describe('categoryItems', () => {
     ['a category with a text id', 'b', [21, 22]],
     ['a category without items', 3, []],
     ['an id no category has', 99, []],
-    ['the id as text when the service sent a number', '1', []],
+    ['the id as text when the service sent a number, compared by value', '1', [11, 12, 13]],
     ['no selection', undefined, []],
   ])('%s', (_name, selected, expected) => {
     expect(ids(categoryItems(categories, selected))).toEqual(expected);
@@ -155,18 +154,9 @@ describe('branches', () => {
   const second: BranchLocation = { LocationID: '2', Name: 'Airport', Address: 'B' };
 
   it.each([
-    ['no branches', [], 1, undefined],
-    ['nothing picked', [first, second], undefined, first],
-    ['the picked one', [first, second], '2', second],
-    ['a pick this brand does not have', [first, second], 7, first],
-    ['an id of the other kind', [first, second], 2, first],
-  ])('displayedBranch with %s', (_name, locations: BranchLocation[], picked, expected) => {
-    expect(displayedBranch(locations, picked)).toBe(expected);
-  });
-
-  it.each([
     ['a pick on this screen', [first, second], '2', second],
     ['a pick read back from a web address', [first, second], '1', first],
+    ['a pick of the other kind of id', [first, second], 2, second],
     ['no pick', [first, second], undefined, first],
     ['a pick this brand does not have', [first, second], 7, first],
     ['no branches', [], undefined, undefined],

@@ -6,7 +6,7 @@ import {
   type MenuCategory,
   type MenuItem,
   sameId,
-} from '../service/records';
+} from '../protocol/records';
 import { amountText } from '../ui/amountTexts';
 import { currentLanguage, type Language } from '../ui/language';
 import { localizedDescription, localizedName } from '../ui/localized';
@@ -24,7 +24,7 @@ export const ALL_CATEGORIES = 'all';
 export function categoryItems(categories: readonly MenuCategory[], selected: CategorySelection): MenuItem[] {
   if (categories.length === 0 || selected === undefined) return [];
   if (selected === ALL_CATEGORIES) return categories.flatMap((category) => itemsOf(category));
-  const category = categories.find((candidate) => candidate.CategoryID === selected);
+  const category = categories.find((candidate) => sameId(candidate.CategoryID, selected));
   return category ? itemsOf(category) : [];
 }
 
@@ -137,16 +137,10 @@ export function menuRowName(item: MenuItem, language: Language = currentLanguage
   return parts.reduce((name, part) => `${name}${/[.!?؟]$/.test(name) ? ' ' : UI_TEXTS.separator}${part}`);
 }
 
-/** The picked branch when this brand has it, else the first; none for a brand without branches. */
-export function displayedBranch(
-  locations: readonly BranchLocation[],
-  pickedId: Identifier | undefined,
-): BranchLocation | undefined {
-  if (locations.length === 0) return undefined;
-  return locations.find((branch) => branch.LocationID === pickedId) ?? locations[0];
-}
-
-/** The branch handed to checkout: the one picked on this screen, else the first. */
+/**
+ * The menu's branch: the one picked in its header, else the first. The header shows it and the basket
+ * bar hands it to checkout; none for a brand without branches.
+ */
 export function checkoutBranch(
   locations: readonly BranchLocation[],
   pickedId: Identifier | undefined,

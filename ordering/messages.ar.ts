@@ -57,9 +57,10 @@ export const ORDERING_TEXTS_AR = {
   goneLinesPrefix: 'أصناف لم تعد متوفرة: ',
   goneLinesSuffix: '. يرجى إزالتها من سلتك.',
   // Order confirmation
-  orderPlacedHintTitle: 'تم إرسال طلبك!',
+  // One phrase for the placed order, as in the screen's title.
+  orderPlacedHintTitle: 'تم تقديم الطلب!',
   orderPlacedHintLines: ['استعد لوجبتك!', 'طعامك في الطريق'],
-  orderPlaced: 'تم إرسال الطلب',
+  orderPlaced: 'تم تقديم الطلب',
   orderNumberPrefix: 'طلب رقم ',
   sentToKitchen: 'تم تسجيل طلبك وإرساله إلى المطبخ.',
   willNotify: 'سنُعلمك فور جاهزيته',
@@ -80,4 +81,8 @@ export const ORDERING_TEXTS_AR = {
   paymentMethod: 'طريقة الدفع',
   changePayment: 'طريقة الدفع',
   changeAddress: 'العنوان',
+  // Said to screen readers, as the changes happen
+  addedToBasket: 'تمت إضافة {{name}} إلى السلة',
+  basketBarShown: 'السلة: {{amount}}. يظهر زر "عرض السلة" أسفل الشاشة.',
+  itemsFound: 'عدد الأصناف التي وُجدت: {{number}}',
 } as const satisfies Translation<typeof ORDERING_TEXTS>;

@@ -1,5 +1,5 @@
 // What the ordering screens say to the customer, word for word.
-import { catalogueTexts } from '../ui/i18n';
+import { catalogueText, catalogueTexts } from '../ui/i18n';
 
 const ORDERING_TEXTS_EN = {
   noBrands: 'No restaurants found :(',
@@ -78,6 +78,27 @@ const ORDERING_TEXTS_EN = {
   paymentMethod: 'Payment method',
   changePayment: 'payment',
   changeAddress: 'address',
+  // Said to screen readers, as the changes happen
+  addedToBasket: '{{name}} added to basket',
+  basketBarShown: 'Basket: {{amount}}. VIEW BASKET shows at the bottom of the screen.',
+  itemsFound: 'Items found: {{number}}',
 } as const;
 
 export const ORDERING_TEXTS = catalogueTexts('ordering', ORDERING_TEXTS_EN);
+
+/** The news of an add; `name` comes as shown, in its own direction run. */
+export function addedToBasketText(name: string): string {
+  return catalogueText('ordering', 'addedToBasket', { name });
+}
+
+/** The news of the basket bar's arrival; `amount` comes as shown. */
+export function basketBarShownText(amount: string): string {
+  return catalogueText('ordering', 'basketBarShown', { amount });
+}
+
+/** A search's count; none found says what the screen shows then. */
+export function itemsFoundText(count: number): string {
+  return count === 0
+    ? ORDERING_TEXTS.noItems
+    : catalogueText('ordering', 'itemsFound', { number: String(count) });
+}

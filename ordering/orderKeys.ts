@@ -4,7 +4,7 @@
 // the basket, so a retry after a restart is safe too, and it goes with a successful order.
 import { randomUUID } from 'expo-crypto';
 
-import { type Identifier } from '../service/records';
+import { type Identifier } from '../protocol/records';
 import { localStore } from '../store/appStore';
 import { orderKeyKey, type StoredOrderKey } from '../store/keys';
 import { type LocalStore } from '../store/localStore';

@@ -1,5 +1,5 @@
-import { type AddressSlots, type SavedAddress } from '../addresses/savedAddress';
-import { type MenuItem, type SessionRecord } from '../service/records';
+import { type SavedAddress } from '../addresses/savedAddress';
+import { type MenuItem, type SessionRecord } from '../protocol/records';
 import { type Language, setCurrentLanguage } from '../ui/language';
 import { type BasketEntry } from './basket';
 import { basketEntryFor } from './itemDetail';
@@ -63,8 +63,7 @@ function input(overrides: Partial<OrderSubmissionInput> = {}): OrderSubmissionIn
     orderType: ORDER_TYPE.delivery,
     paymentMode: PAYMENT_MODE.cash,
     remarks: undefined,
-    slots: [address('Home', true)],
-    pickedId: undefined,
+    deliveryAddress: address('Home', true),
     brandID: 3,
     branchLocation: { LocationID: 31, Name: 'Olaya', Address: 'Olaya St' },
     sessionID: SESSION_ID,
@@ -271,11 +270,11 @@ describe('buildOrderSubmission', () => {
     });
   });
 
-  it.each<[string, AddressSlots, string | undefined, Record<string, unknown>]>([
+  // Which saved address that is, the checkout works out (checkoutRules.test.ts).
+  it.each<[string, SavedAddress, Record<string, unknown>]>([
     [
       'a place picked from the search box',
-      [address('Home', true)],
-      undefined,
+      address('Home', true),
       {
         Address: 'Kingdom Centre, Olaya St, Riyadh',
         LocationURL: 'https://maps.example/kc',
@@ -284,24 +283,12 @@ describe('buildOrderSubmission', () => {
     ],
     [
       'a position set only by dragging the marker',
-      [address('Home', false)],
-      undefined,
+      address('Home', false),
       { Address: 'No name, No address', LocationURL: 'No URL', Longitude: 46.67, Latitude: 24.71 },
     ],
-    [
-      'only an Other address saved, none picked',
-      [null, null, address('Other', true)],
-      undefined,
-      { AddressType: 'Other', AddressNickName: '12B, Blue gate' },
-    ],
-    [
-      'the picked one of several',
-      [address('Home', true), address('Work', false)],
-      'id-Work',
-      { AddressType: 'Work', Address: 'No name, No address' },
-    ],
-  ])('a delivery order to %s sends that address', (_, slots, pickedId, expected) => {
-    const body = buildOrderSubmission(input({ slots, pickedId }), NOW);
+    ['an Other address', address('Other', true), { AddressType: 'Other', AddressNickName: '12B, Blue gate' }],
+  ])('a delivery order to %s sends that address', (_, deliveryAddress, expected) => {
+    const body = buildOrderSubmission(input({ deliveryAddress }), NOW);
     expect(body.CustomerOrders).toMatchObject(expected);
   });
 

@@ -1,70 +1,26 @@
 // The body of an order placement, built from what the checkout holds. The service reads it key by key
 // and keeps it as sent, so every record is built in the key order the service expects.
-import {
-  type AddressSlots,
-  addressNickName,
-  currentAddress,
-  orderAddressText,
-} from '../addresses/savedAddress';
+import { addressNickName, orderAddressText, type SavedAddress } from '../addresses/savedAddress';
 import {
   type BranchLocation,
+  type CustomerOrdersSubmission,
   type Identifier,
-  type ItemModifier,
+  ORDER_TYPE,
+  type OrderLineSubmission,
+  type OrderSubmission,
+  type OrderType,
+  type PaymentMode,
   type SessionRecord,
-} from '../service/records';
+} from '../protocol/records';
 import { dateText } from '../ui/dates';
 import { type BasketEntry } from './basket';
 import { basketSubtotal, basketTotal, basketVat } from './pricing';
 
-export const ORDER_TYPE = { delivery: 1, pickup: 2 } as const;
-export type OrderType = (typeof ORDER_TYPE)[keyof typeof ORDER_TYPE];
+// The codes belong to the shared records; the checkout's screens take them from here.
+export { ORDER_TYPE, PAYMENT_MODE, type OrderType, type PaymentMode } from '../protocol/records';
 
-export const PAYMENT_MODE = { cash: 1, card: 2 } as const;
-export type PaymentMode = (typeof PAYMENT_MODE)[keyof typeof PAYMENT_MODE];
-
-/** A basket entry as the kitchen gets it: the entry unchanged, then its quantity and its choice. */
-export type OrderLineSubmission = BasketEntry & {
-  Quantity: number;
-  OrderDetailModifiers: ItemModifier[];
-};
-
-export type OrderCheckoutsSubmission = {
-  PaymentMode: PaymentMode;
-  AmountPaid: number;
-  AmountTotal: number;
-  GrandTotal: number;
-  Tax: number;
-  CheckoutDate: string;
-  SessionID: string;
-};
-
-export type CustomerOrdersSubmission = {
-  Name: string;
-  Email: string;
-  Mobile: string;
-  Description: string;
-  // Delivery only; a pickup order carries none of these keys.
-  Address?: string;
-  Longitude?: number;
-  Latitude?: number;
-  LocationURL?: string;
-  AddressType?: string;
-  AddressNickName?: string;
-};
-
-export type OrderSubmissionBody = {
-  OrderDetails: OrderLineSubmission[];
-  OrderCheckouts: OrderCheckoutsSubmission;
-  CustomerOrders: CustomerOrdersSubmission;
-  CustomerID: Identifier;
-  OrderType: OrderType;
-  OrderDate: string;
-  SessionID: string;
-  LocationID: Identifier;
-  BrandID: Identifier;
-  /** Present only once the customer has typed into the instructions box. */
-  Remarks?: string;
-};
+/** The body as the service reads it, spelled in the shared records. */
+export type OrderSubmissionBody = OrderSubmission;
 
 export type OrderSubmissionInput = {
   basket: BasketEntry[];
@@ -73,8 +29,8 @@ export type OrderSubmissionInput = {
   paymentMode: PaymentMode;
   /** Undefined while nothing was ever typed; an emptied box is the empty text. */
   remarks: string | undefined;
-  slots: AddressSlots;
-  pickedId: string | undefined;
+  /** The address the checkout's bar names; a delivery order goes there, a pickup order ignores it. */
+  deliveryAddress: SavedAddress | undefined;
   brandID: Identifier;
   branchLocation: BranchLocation;
   /** The point-of-sale session every order carries twice. */
@@ -98,7 +54,7 @@ function customerOrders(input: OrderSubmissionInput): CustomerOrdersSubmission {
   };
   if (input.orderType !== ORDER_TYPE.delivery) return block;
   // The checkout only places a delivery order with an address saved, so there always is one here.
-  const address = currentAddress(input.slots, input.pickedId);
+  const address = input.deliveryAddress;
   if (!address) return block;
   return {
     ...block,

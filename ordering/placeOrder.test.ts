@@ -1,6 +1,8 @@
 import { createServiceClient } from '../service/client';
+import { orderPlacement } from '../service/resources/orderPlacement';
+import { testQueryClient } from '../testing/AppProviders';
 import { type SavedAddress } from '../addresses/savedAddress';
-import { type DisplayValue, type SessionRecord } from '../service/records';
+import { type DisplayValue, type SessionRecord } from '../protocol/records';
 import { createLocalStore } from '../store/localStore';
 import { type Answer, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { memoryStorage } from '../testing/memoryStorage';
@@ -59,8 +61,7 @@ const baseRequest: PlaceOrderRequest = {
   orderType: ORDER_TYPE.pickup,
   paymentMode: PAYMENT_MODE.card,
   remarks: undefined,
-  slots: [],
-  pickedId: undefined,
+  deliveryAddress: undefined,
   brandID: 3,
   branchLocation: branch,
 };
@@ -92,7 +93,10 @@ function phone() {
           setPosting: (posting) => events.push(`posting ${posting}`),
         },
         {
-          client: createServiceClient(server.url, nodeFetch, { readMs: 100, orderMs: 200 }),
+          place: orderPlacement(
+            testQueryClient(),
+            createServiceClient(server.url, nodeFetch, { readMs: 100, orderMs: 200 }),
+          ),
           baskets: parts.baskets,
           orderKeys: parts.orderKeys,
           isOffline: () => offline,
@@ -219,7 +223,11 @@ describe('the idempotency key', () => {
     landmark: 'Gate 4',
   };
   const work: SavedAddress = { ...home, placeID: 'p-work', placeType: 'Work', houseNumber: '7' };
-  const delivery: PlaceOrderRequest = { ...baseRequest, orderType: ORDER_TYPE.delivery, slots: [home, work] };
+  const delivery: PlaceOrderRequest = {
+    ...baseRequest,
+    orderType: ORDER_TYPE.delivery,
+    deliveryAddress: home,
+  };
 
   it('stays the same across a repeated press, a time-out and a restart of the app', async () => {
     server.received.length = 0;
@@ -253,7 +261,7 @@ describe('the idempotency key', () => {
     ['another quantity', { ...delivery, basket: [{ ...entry, qty: 2, totalPrice: 40 }] }],
     ['pickup instead of delivery', { ...delivery, orderType: ORDER_TYPE.pickup }],
     ['cash instead of card', { ...delivery, paymentMode: PAYMENT_MODE.cash }],
-    ['another address', { ...delivery, pickedId: 'p-work' }],
+    ['another address', { ...delivery, deliveryAddress: work }],
     ['remarks', { ...delivery, remarks: 'No onions' }],
     ['another branch', { ...delivery, branchLocation: { ...branch, LocationID: 12 } }],
   ])('is new after a change to %s', async (_, changed) => {

@@ -2,11 +2,13 @@
 // the customer has left the checkout meanwhile: the confirmation still opens and the basket still goes.
 // An order that got no answer may have been taken all the same, so the customer is told to try again
 // and the retry carries the same idempotency key: the service then takes it only once.
-import { isOffline } from '../app/connectivity';
+import { type QueryClient } from '@tanstack/react-query';
+
+import { isOffline } from '../service/connectivity';
 import { ORDER_SESSION_ID } from '../config/settings';
-import { serviceClient, type ServiceClient } from '../service/client';
 import { log, type Log } from '../service/log';
-import { type DisplayValue } from '../service/records';
+import { orderPlacement, type Placement, type PlacementOutcome } from '../service/resources/orderPlacement';
+import { type DisplayValue } from '../protocol/records';
 import { showAlert } from '../ui/messages';
 import { basketStore, type BasketState } from './basketStore';
 import { ORDERING_TEXTS } from './messages';
@@ -25,7 +27,8 @@ export type PlaceOrderEffects = {
 };
 
 export type PlaceOrderServices = {
-  client: Pick<ServiceClient, 'placeOrder'>;
+  /** Sends the order and refreshes what its answer changes. */
+  place: (placement: Placement) => Promise<PlacementOutcome>;
   baskets: Pick<BasketState, 'markOrdered'>;
   orderKeys: OrderKeys;
   /** True while the phone knows it has no network: nothing is sent then. */
@@ -35,24 +38,27 @@ export type PlaceOrderServices = {
   now: () => Date;
 };
 
-const APP_SERVICES: PlaceOrderServices = {
-  client: serviceClient,
-  baskets: {
-    markOrdered: (brandID) => basketStore.getState().markOrdered(brandID),
-  },
-  orderKeys,
-  isOffline,
-  sessionID: ORDER_SESSION_ID,
-  log,
-  now: () => new Date(),
-};
+/** The app's own parts, placing through `queries`, the query layer the screens read. */
+export function appPlaceOrderServices(queries: QueryClient): PlaceOrderServices {
+  return {
+    place: orderPlacement(queries),
+    baskets: {
+      markOrdered: (brandID) => basketStore.getState().markOrdered(brandID),
+    },
+    orderKeys,
+    isOffline,
+    sessionID: ORDER_SESSION_ID,
+    log,
+    now: () => new Date(),
+  };
+}
 
 export type PlaceOrderResult = 'placed' | 'refused' | 'failed' | 'offline';
 
 export async function placeOrder(
   request: PlaceOrderRequest,
   effects: PlaceOrderEffects,
-  services: PlaceOrderServices = APP_SERVICES,
+  services: PlaceOrderServices,
 ): Promise<PlaceOrderResult> {
   if (services.isOffline()) {
     showAlert(ORDERING_TEXTS.orderFailed);
@@ -61,8 +67,8 @@ export async function placeOrder(
   const submission = buildOrderSubmission({ ...request, sessionID: services.sessionID }, services.now());
   effects.setPosting(true);
   try {
-    const key = await services.orderKeys.keyFor(request.brandID, submission);
-    const outcome = await services.client.placeOrder(submission, key);
+    const idempotencyKey = await services.orderKeys.keyFor(request.brandID, submission);
+    const outcome = await services.place({ submission, idempotencyKey, brandID: request.brandID });
     switch (outcome.kind) {
       case 'success':
         notePlaced(outcome.value.OrderNo);
@@ -73,6 +79,7 @@ export async function placeOrder(
         void services.orderKeys.forget(request.brandID);
         return 'placed';
       case 'refused':
+        // The placement reads the menu again, so the checkout can say what changed.
         showAlert(ORDERING_TEXTS.orderRefused);
         return 'refused';
       case 'failed':

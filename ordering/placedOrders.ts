@@ -1,6 +1,6 @@
 // The order numbers the service accepted during this run. The confirmation shows only for those, so a
 // confirmation's web address opened again later leads back to the brand list instead.
-import { type DisplayValue } from '../service/records';
+import { type DisplayValue } from '../protocol/records';
 
 const placedThisRun = new Set<string>();
 

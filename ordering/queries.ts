@@ -1,39 +1,19 @@
 // What the ordering screens read from the service, through the query layer.
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
-import { useReloadOnReconnect } from '../app/connectivity';
-import { queryKeys } from '../app/queryClient';
-import { offersQuery } from '../offers/queries';
-import { serviceClient } from '../service/client';
-import { type BranchLocation, type Identifier, sameId } from '../service/records';
-import { successValue } from '../service/unsuccessful';
-
-export const brandsQuery = queryOptions({
-  queryKey: queryKeys.brands(),
-  queryFn: async () => successValue('brand list', await serviceClient.brandList()),
-});
-
-export const menuQuery = (brandID: Identifier) =>
-  queryOptions({
-    queryKey: queryKeys.menu(brandID),
-    queryFn: async () => successValue('menu', await serviceClient.menu(brandID)),
-  });
-
-export const bannersQuery = (brandID: Identifier) =>
-  queryOptions({
-    queryKey: queryKeys.banners(brandID),
-    queryFn: async () => successValue('banners', await serviceClient.banners(brandID)),
-  });
+import { useReloadOnReconnect } from '../service/connectivity';
+import { brandsQuery } from '../service/resources/brands';
+import { bannersQuery, menuOnEveryOpening, menuQuery } from '../service/resources/menu';
+import { type BranchLocation, type Identifier, sameId } from '../protocol/records';
+import { offersQuery } from '../service/resources/offers';
 
 // A reload joins a read already under way instead of starting over, so several parts of one screen
 // reading the same query still reload it once.
 const AGAIN = { cancelRefetch: false } as const;
 
-/** The brand list, asked for once per run, and again when the network comes back on its screen. */
+/** The brand list: read once per run, and again only while it never came (resources/brands.ts). */
 export function useBrands() {
-  const brands = useQuery(brandsQuery);
-  useReloadOnReconnect(() => brands.refetch(AGAIN));
-  return brands;
+  return useQuery(brandsQuery);
 }
 
 /** What the screens of one brand need to know of it. */
@@ -52,10 +32,7 @@ const branches = (locations: unknown): BranchLocation[] =>
  * (an offer names its brand and branches too). Undefined until one of them has it.
  */
 export function useBrand(brandID: Identifier): BrandSummary | undefined {
-  const brandList = useQuery(brandsQuery);
-  const brands = brandList.data;
-  // Other screens only need the brand list once: read it again only while it never came.
-  useReloadOnReconnect(() => brands === undefined && brandList.refetch(AGAIN));
+  const brands = useQuery(brandsQuery).data;
   // Only what the offers screen has already read: this never asks for the offers itself.
   const offers = useQuery({ ...offersQuery, enabled: false }).data;
   const brand = brands?.find((candidate) => sameId(candidate.BrandID, brandID));
@@ -78,31 +55,19 @@ export function useBrand(brandID: Identifier): BrandSummary | undefined {
 }
 
 /**
- * A brand's menu and banners. The menu screen asks again at each opening (`onEveryOpening`); other
- * screens take what it read, and ask only when nothing was read yet (after a reload on the web).
+ * A brand's menu. The menu screen and the checkout ask again at each opening (`onEveryOpening`);
+ * other screens take what was read last, and ask only when nothing was read yet (after a reload on
+ * the web).
  */
 export function useMenu(brandID: Identifier, { onEveryOpening = false } = {}) {
-  const again = onEveryOpening ? ({ staleTime: 0, refetchOnMount: 'always' } as const) : {};
-  const menu = useQuery({ ...menuQuery(brandID), ...again });
+  const menu = useQuery(onEveryOpening ? menuOnEveryOpening(brandID) : menuQuery(brandID));
   useReloadOnReconnect(() => menu.refetch(AGAIN));
   return menu;
 }
 
-/** How old a menu the checkout still holds the basket against; an older one is asked for again. */
-export const CHECKOUT_MENU_MAX_AGE_MS = 5 * 60_000;
-
-/**
- * The brand's menu for the checkout's basket check: the one the menu screen read, when it is at most
- * five minutes old, else asked for once.
- */
-export function useCheckoutMenu(brandID: Identifier) {
-  const menu = useQuery({ ...menuQuery(brandID), staleTime: CHECKOUT_MENU_MAX_AGE_MS, refetchOnMount: true });
-  useReloadOnReconnect(() => menu.refetch(AGAIN));
-  return menu;
-}
-
+/** A brand's banners, asked for at each opening of its menu. */
 export function useBanners(brandID: Identifier) {
-  const banners = useQuery({ ...bannersQuery(brandID), staleTime: 0, refetchOnMount: 'always' });
+  const banners = useQuery(bannersQuery(brandID));
   useReloadOnReconnect(() => banners.refetch(AGAIN));
   return banners;
 }

@@ -28,17 +28,29 @@ export function run(command, args, env = {}) {
 
 /**
  * Builds the web app into `outDir`, talking to the service at `serviceUrl` with the demo settings and no
- * demo account; `extraEnv` adds or overrides settings. Resolves with the build's exit code.
+ * demo account, and finishes the export (preconnect, service worker); `extraEnv` adds or overrides
+ * settings. Resolves with the build's exit code.
  */
-export function buildWeb(outDir, serviceUrl, extraEnv = {}) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+export async function buildWeb(outDir, serviceUrl, extraEnv = {}) {
+  const env = {
     SETTINGS_FILE: 'demo.env',
     DOMAIN: serviceUrl,
     GOOGLE_PLACES_BASE_URL: `${serviceUrl}maps/api/place/`,
     DEMO_ACCOUNT_PHONE: '',
     DEMO_ACCOUNT_PASSWORD: '',
     ...extraEnv,
-  });
+  };
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], env);
+  if (code !== 0) return code;
+  try {
+    // Workbox brings a bundler of its own, loaded only by the runs that build.
+    const { exportSettings, finishWebExport } = await import('./finish-web-export.mjs');
+    await finishWebExport(outDir, exportSettings({ ...process.env, ...env }));
+    return 0;
+  } catch (error) {
+    console.error(`the web export's last step failed: ${error.message}`);
+    return 1;
+  }
 }
 
 /**

@@ -1,5 +1,6 @@
-// A small static file server for the exported web build. Unknown paths fall back to index.html so the
-// app can be opened at any address, as any such host would do. Text files go out brotli or gzip compressed
+// A small static file server for the exported web build. Unknown addresses of the app fall back to
+// index.html so it can be opened at any of them, as any such host would do; a missing file (a name with
+// an extension) is a 404, so a wrong file name never comes back as a page. Text files go out brotli or gzip compressed
 // to clients that accept it; the compressed bytes are made once per file and kept. Expo names the scripts
 // under _expo/static/, and the pictures and fonts under assets/, after a hash of their content, so a browser
 // may keep those for good; index.html, which names them, is asked after every time.
@@ -22,6 +23,7 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 // Pictures and woff fonts are compressed already; these are not.
@@ -41,6 +43,8 @@ function isHashed(base, file) {
 
 const CACHE_HASHED = 'public, max-age=31536000, immutable';
 const CACHE_INDEX = 'no-cache';
+// The browser looks for a new worker on every visit; it must not be served a kept copy.
+const WORKER = 'sw.js';
 const CACHE_OTHER = 'public, max-age=3600';
 
 const gzip = promisify(zlib.gzip);
@@ -131,13 +135,20 @@ export function serveStatic(root, { port = 8080, host = '127.0.0.1' } = {}) {
         stat = statSync(file);
       }
     } catch {
+      if (extname(pathname) !== '') {
+        res
+          .writeHead(404, { 'Content-Type': TYPES['.txt'], 'Cache-Control': CACHE_INDEX })
+          .end('Not found\n');
+        return;
+      }
       file = join(base, 'index.html');
       stat = statSync(file);
     }
     const isIndex = file.endsWith('index.html');
+    const isWorker = relative(base, file) === WORKER;
     const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': isIndex ? CACHE_INDEX : isHashed(base, file) ? CACHE_HASHED : CACHE_OTHER,
+      'Cache-Control': isIndex || isWorker ? CACHE_INDEX : isHashed(base, file) ? CACHE_HASHED : CACHE_OTHER,
       // Size and time of the file: enough for a browser to ask whether its copy of index.html is current.
       ETag: `W/"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`,
     };

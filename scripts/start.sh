@@ -10,8 +10,8 @@ export SETTINGS_FILE=demo.env
 SERVICE_PORT="${SERVICE_PORT:-8090}"
 WEB_PORT="${WEB_PORT:-8080}"
 
-echo "Bundling the web app with the demo settings..."
-npx expo export --platform web --output-dir dist-web
+# Bundles only when the sources or the settings changed since the last bundle.
+node scripts/build-web.mjs dist-web
 
 PORT="$SERVICE_PORT" ORDERING_PUBLIC_URL="http://127.0.0.1:$SERVICE_PORT/" npm --prefix ordering-service start &
 SERVICE_PID=$!

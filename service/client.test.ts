@@ -1,6 +1,10 @@
-import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { type Answer, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { nodeFetch } from '../testing/nodeFetch';
+import { type OrderSubmission } from '../protocol/records';
 import { createServiceClient, encodePathSegment, type ServiceClient } from './client';
+
+// The client sends a submission as it is given; these tests need only a few of its keys.
+const partSubmission = (body: Record<string, unknown>) => body as unknown as OrderSubmission;
 
 let server: LoopbackServer;
 let client: ServiceClient;
@@ -115,7 +119,7 @@ describe('rule B requests', () => {
 
   it('the order placement hands back the order number', async () => {
     server.answerWith({ status: 200, body: { status: 1, OrderNo: 'QR-10001' } });
-    await expect(client.placeOrder({ BrandID: 1 })).resolves.toEqual({
+    await expect(client.placeOrder(partSubmission({ BrandID: 1 }))).resolves.toEqual({
       kind: 'success',
       value: { OrderNo: 'QR-10001' },
     });
@@ -125,7 +129,7 @@ describe('rule B requests', () => {
 describe('time-outs', () => {
   // Short times stand in for the app's 15 s and 30 s; the server takes each request and never answers.
   const timed = () => createServiceClient(server.url, nodeFetch, { readMs: 150, orderMs: 400 });
-  const submission = { BrandID: 1 };
+  const submission = partSubmission({ BrandID: 1 });
 
   it.each<[string, (client: ServiceClient) => Promise<unknown>, number]>([
     ['the brand list', (c) => c.brandList(), 150],
@@ -178,7 +182,11 @@ describe('what is sent', () => {
 
   it('an order placement carries its key as the Idempotency-Key header, the body unchanged', async () => {
     server.answerWith({ status: 200, body: { status: 1, OrderNo: 'QR-1' } });
-    const submission = { OrderDetails: [{ ItemID: 1, Name: 'Tea \u2615' }], BrandID: 3, Remarks: '' };
+    const submission = partSubmission({
+      OrderDetails: [{ ItemID: 1, Name: 'Tea \u2615' }],
+      BrandID: 3,
+      Remarks: '',
+    });
     await client.placeOrder(submission, '0f8c1b3e-6a9d-4c2e-9b71-3d5e2a8f4c10');
     await client.placeOrder(submission);
     const [keyed, plain] = server.received;
@@ -193,5 +201,53 @@ describe('what is sent', () => {
     server.answerWith({ status: 200, body: { brands: [] } });
     await client.brandList();
     expect(server.received[0]).toMatchObject({ method: 'GET', body: '' });
+  });
+});
+
+describe('the menu read against the answer held', () => {
+  const TAG = 'W/"menu-v1"';
+  const held = { value: [{ CategoryID: 1, Name: 'Held', items: [] }], etag: TAG };
+  const today = [{ CategoryID: 1, Name: 'Today', items: [] }];
+
+  it('a first read asks plainly and hands back the service\u2019s tag', async () => {
+    server.answerWith({ status: 200, body: { categories: today }, headers: { ETag: TAG } });
+    await expect(client.menu(3)).resolves.toEqual({ kind: 'success', value: today, etag: TAG });
+    expect(server.received[0]!.headers['if-none-match']).toBeUndefined();
+  });
+
+  it('with an answer held, the tag goes as If-None-Match and a 304 keeps that very answer', async () => {
+    server.answerWith({ status: 304, headers: { ETag: TAG } });
+    const outcome = await client.menu(3, held);
+    expect(outcome).toEqual({ kind: 'success', value: held.value, etag: TAG });
+    expect(outcome.kind === 'success' && outcome.value).toBe(held.value);
+    const sent = server.received[0]!;
+    expect(sent).toMatchObject({ method: 'GET', url: '/api/menu/3', body: '' });
+    expect(sent.headers['if-none-match']).toBe(TAG);
+  });
+
+  it.each<[string, Answer, object]>([
+    [
+      'a changed menu replaces the one held, with its new tag',
+      { status: 200, body: { categories: today }, headers: { ETag: 'W/"menu-v2"' } },
+      { kind: 'success', value: today, etag: 'W/"menu-v2"' },
+    ],
+    [
+      'a changed menu without a tag',
+      { status: 200, body: { categories: today } },
+      { kind: 'success', value: today },
+    ],
+    ['HTTP 201 is refused as ever', { status: 201, body: { categories: today } }, { kind: 'refused' }],
+    ['HTTP 500 is a failure as ever', { status: 500, body: {} }, { kind: 'failed', reason: 'HTTP 500' }],
+    ['a dropped connection is a failure as ever', 'hang-up', { kind: 'failed' }],
+  ])('%s', async (_, answer, outcome) => {
+    server.answerWith(answer);
+    const got = await client.menu(3, held);
+    expect(got).toMatchObject(outcome);
+    if (!('etag' in outcome)) expect(got).not.toHaveProperty('etag');
+  });
+
+  it('a 304 to a read that held nothing is a failure: there is no answer to keep', async () => {
+    server.answerWith({ status: 304, headers: { ETag: TAG } });
+    await expect(client.menu(3)).resolves.toEqual({ kind: 'failed', reason: 'HTTP 304' });
   });
 });

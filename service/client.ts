@@ -14,10 +14,11 @@ import {
   type ProfileUpdateRequest,
   type SessionRecord,
   type SignUpRequest,
-} from './records';
+} from '../protocol/records';
 
 export type Outcome<T> =
-  | { kind: 'success'; value: T }
+  /** `etag`: the service's tag of the answer, where it gave one; a later read can ask only for a change. */
+  | { kind: 'success'; value: T; etag?: string }
   | { kind: 'refused'; description?: string }
   | { kind: 'failed'; reason: string };
 
@@ -53,7 +54,8 @@ function descriptionOf(body: Body): string | undefined {
   return typeof body.description === 'string' ? body.description : undefined;
 }
 
-type Raw = { ok: true; httpStatus: number; data: unknown } | { ok: false; reason: string };
+type Raw =
+  { ok: true; httpStatus: number; data: unknown; etag: string | undefined } | { ok: false; reason: string };
 
 /** How long a request may take, answer body included, before it counts as failed. */
 export const READ_TIMEOUT_MS = 15_000;
@@ -62,7 +64,16 @@ export const ORDER_TIMEOUT_MS = 30_000;
 
 export type ClientTimeouts = { readMs: number; orderMs: number };
 
-type Sending = { body?: unknown; headers?: Record<string, string>; timeoutMs: number };
+type Sending = {
+  body?: unknown;
+  headers?: Record<string, string>;
+  timeoutMs: number;
+  /** A conditional read: 304 then means the answer held is still the service's. */
+  acceptsNotModified?: boolean;
+};
+
+/** An answer held from an earlier read, with the service's tag of it. */
+export type HeldAnswer<T> = { value: T; etag: string };
 
 export function createServiceClient(
   domain: string,
@@ -88,6 +99,10 @@ export function createServiceClient(
         reason: `no answer (${error instanceof Error ? error.name : 'unknown error'})`,
       } as const;
     }
+    const etag = response.headers.get('ETag') ?? undefined;
+    if (response.status === 304 && sending.acceptsNotModified) {
+      return { ok: true, httpStatus: 304, data: undefined, etag } as const;
+    }
     if (response.status < 200 || response.status > 299) {
       return { ok: false, reason: `HTTP ${response.status}` } as const;
     }
@@ -97,7 +112,7 @@ export function createServiceClient(
     } catch {
       data = undefined; // not JSON (or cut off by the time-out): a body without any of the expected fields
     }
-    return { ok: true, httpStatus: response.status, data } as const;
+    return { ok: true, httpStatus: response.status, data, etag } as const;
   }
 
   // The abort stops the connection where the platform honours it; the race ends the wait where it
@@ -129,6 +144,27 @@ export function createServiceClient(
     return { kind: 'success', value: read(raw.data) };
   }
 
+  /**
+   * Rule A, asking only for a change of the answer held: a 304 keeps it. Without a held answer it is
+   * a plain read, and a 304 then is a failure like any status outside 200 to 299.
+   */
+  async function succeedsOnHttp200Unless<T>(
+    path: string,
+    held: HeldAnswer<T> | undefined,
+    read: (data: unknown) => T,
+  ): Promise<Outcome<T>> {
+    const raw = await send('GET', path, {
+      timeoutMs: timeouts.readMs,
+      ...(held ? { headers: { 'If-None-Match': held.etag }, acceptsNotModified: true } : {}),
+    });
+    if (!raw.ok) return { kind: 'failed', reason: raw.reason };
+    if (raw.httpStatus === 304 && held)
+      return { kind: 'success', value: held.value, etag: raw.etag ?? held.etag };
+    if (raw.httpStatus !== 200) return { kind: 'refused' };
+    const value = read(raw.data);
+    return raw.etag === undefined ? { kind: 'success', value } : { kind: 'success', value, etag: raw.etag };
+  }
+
   async function succeedsOnStatusOne<T>(
     method: 'GET' | 'POST',
     path: string,
@@ -148,8 +184,9 @@ export function createServiceClient(
     brandList: () =>
       succeedsOnHttp200('GET', 'api/brand/all', (data) => arrayField<Brand>(asBody(data).brands)),
 
-    menu: (brandID: Identifier) =>
-      succeedsOnHttp200('GET', `api/menu/${encodePathSegment(brandID)}`, (data) =>
+    /** With `held`, the service answers 304 when the menu has not changed, and `held` stands. */
+    menu: (brandID: Identifier, held?: HeldAnswer<MenuCategory[]>) =>
+      succeedsOnHttp200Unless(`api/menu/${encodePathSegment(brandID)}`, held, (data) =>
         arrayField<MenuCategory>(asBody(data).categories),
       ),
 

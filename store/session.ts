@@ -1,5 +1,5 @@
 // The signed-in customer's record, as every screen that needs it reads it.
-import { type SessionRecord } from '../service/records';
+import { type SessionRecord } from '../protocol/records';
 import { localStore } from './appStore';
 import { type LocalStore } from './localStore';
 

@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthSheets } from '../account/AuthSheets';
 import { SessionProvider } from '../account/SessionProvider';
-import { createQueryClient } from '../app/queryClient';
-import { type SessionRecord } from '../service/records';
+import { createQueryClient } from '../service/queryClient';
+import { type SessionRecord } from '../protocol/records';
 import { SheetHost } from '../ui/sheets';
 
 /** A query client for tests: nothing is ever collected, so no timer outlives a test. */

@@ -10,7 +10,10 @@ export type ReceivedRequest = {
   body: string;
 };
 /** `hold` takes the request and never answers, as a service that has stopped responding does. */
-export type Answer = { status?: number; body?: string | object; contentType?: string } | 'hang-up' | 'hold';
+export type Answer =
+  | { status?: number; body?: string | object; contentType?: string; headers?: Record<string, string> }
+  | 'hang-up'
+  | 'hold';
 
 export type LoopbackServer = {
   url: string;
@@ -40,8 +43,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       }
       if (chosen === 'hold') return; // close() ends the connection
       const body = typeof chosen.body === 'string' ? chosen.body : JSON.stringify(chosen.body ?? {});
-      res.writeHead(chosen.status ?? 200, { 'Content-Type': chosen.contentType ?? 'application/json' });
-      res.end(body);
+      const status = chosen.status ?? 200;
+      res.writeHead(status, { 'Content-Type': chosen.contentType ?? 'application/json', ...chosen.headers });
+      // A 304 has no body, whatever the answer names.
+      res.end(status === 304 ? undefined : body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

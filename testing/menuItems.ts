@@ -1,5 +1,5 @@
 // Menu items the ordering tests share: one with two choices, one without.
-import { type MenuItem } from '../service/records';
+import { type MenuItem } from '../protocol/records';
 
 export const burger: MenuItem = {
   ItemID: 11,

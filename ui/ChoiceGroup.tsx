@@ -11,13 +11,15 @@ type Props = {
   count: number;
   onChoose: (index: number) => void;
   children: ReactNode;
+  /** A choice must be made: said to assistive technology as the badge says it on screen. */
+  isRequired?: boolean;
 };
 
 // The arrow that points to the end of the reading direction moves forward.
 const stepOf = (key: string): number | undefined =>
   ({ ArrowDown: 1, ArrowUp: -1, ArrowRight: isRTL() ? -1 : 1, ArrowLeft: isRTL() ? 1 : -1 })[key];
 
-export function ChoiceGroup({ label, count, onChoose, children }: Props) {
+export function ChoiceGroup({ label, count, onChoose, children, isRequired = false }: Props) {
   const onKeyDown = (event: KeyboardEvent & { currentTarget: HTMLElement }) => {
     const radios = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]'));
     const at = radios.indexOf(document.activeElement as HTMLElement);
@@ -35,7 +37,12 @@ export function ChoiceGroup({ label, count, onChoose, children }: Props) {
   };
   const keys = Platform.OS === 'web' ? ({ onKeyDown } as Partial<ViewProps>) : {};
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} {...keys}>
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      {...(isRequired ? ({ 'aria-required': true } as Partial<ViewProps>) : {})}
+      {...keys}
+    >
       {children}
     </View>
   );

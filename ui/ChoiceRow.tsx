@@ -3,7 +3,8 @@
 // ChoiceGroup adds Space and the arrow keys.
 import { Image, Pressable, type PressableProps, StyleSheet, Text } from 'react-native';
 
-import { ACCENT_COLOUR, DIVIDER, FONT_SIZE, MIN_TOUCH, SPACING, TEXT } from './theme';
+import { FONT_SIZE, MIN_TOUCH, SPACING } from './theme';
+import { makeStyles } from './ThemeProvider';
 import { WordGap } from './WordGap';
 
 // react-native-web holds onPressIn back for 50 ms (and drops it for a quicker tap without onPress);
@@ -21,6 +22,7 @@ type Props = {
 };
 
 export function ChoiceRow({ name, detail, chosen, onChoose, isTabStop = true }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -54,17 +56,17 @@ export function ChoiceRow({ name, detail, chosen, onChoose, isTabStop = true }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     minHeight: MIN_TOUCH + SPACING.sm,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SPACING.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER,
+    borderBottomColor: c.divider,
   },
   radio: { width: 20, height: 20, marginEnd: SPACING.md },
-  name: { flex: 1, fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: TEXT },
-  nameChosen: { color: ACCENT_COLOUR },
-  detail: { fontSize: FONT_SIZE.body, color: TEXT },
-});
+  name: { flex: 1, fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: c.text },
+  nameChosen: { color: c.accent },
+  detail: { fontSize: FONT_SIZE.body, color: c.text },
+}));

@@ -1,12 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { mirroredInRTL } from './mirror';
-import { BACK_BUTTON_FILL, MIN_TOUCH, SHADOW, TEXT } from './theme';
+import { MIN_TOUCH } from './theme';
+import { makeStyles, useColours } from './ThemeProvider';
 import { UI_TEXTS } from './texts';
 import { Ionicons } from './icons';
 
 /** A grey circle with a black chevron; a 44-point touch area around the 32-point circle. */
 export function CircleBackButton({ onPress, shadow = false }: { onPress: () => void; shadow?: boolean }) {
+  const styles = useStyles();
+  const colours = useColours();
   return (
     <Pressable
       accessibilityRole="button"
@@ -15,29 +18,29 @@ export function CircleBackButton({ onPress, shadow = false }: { onPress: () => v
       style={styles.touch}
     >
       <View style={[styles.circle, shadow && styles.shadow]}>
-        <Ionicons name="chevron-back" size={30} color={TEXT} style={[styles.icon, mirroredInRTL()]} />
+        <Ionicons name="chevron-back" size={30} color={colours.text} style={[styles.icon, mirroredInRTL()]} />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   touch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: BACK_BUTTON_FILL,
+    backgroundColor: c.chipFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'visible',
   },
   icon: { marginStart: -3, lineHeight: 32 },
   shadow: {
-    shadowColor: SHADOW,
+    shadowColor: c.shadow,
     shadowOpacity: 0.16,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 6,
     elevation: 4,
   },
-});
+}));

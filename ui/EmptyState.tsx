@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FONT_SIZE, MUTED_TEXT, SPACING } from './theme';
+import { FONT_SIZE, SPACING } from './theme';
+import { makeStyles } from './ThemeProvider';
 
 /** One centred line of large bold grey text. */
 export function EmptyState({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{text}</Text>
@@ -11,7 +13,7 @@ export function EmptyState({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
-  text: { fontSize: FONT_SIZE.display, fontWeight: 'bold', color: MUTED_TEXT, textAlign: 'center' },
-});
+  text: { fontSize: FONT_SIZE.display, fontWeight: 'bold', color: c.mutedText, textAlign: 'center' },
+}));

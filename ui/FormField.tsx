@@ -2,10 +2,11 @@
 // technology) and an optional control at its end (the password's eye). Two looks: underlined in the
 // slide-in sheets, outlined on full screens and in the address sheet.
 import { forwardRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Platform, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { isRTL } from './language';
-import { DIVIDER, FONT_SIZE, INK, MIN_TOUCH, MUTED_TEXT, RADIUS, SPACING } from './theme';
+import { FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from './theme';
+import { makeStyles, useColours } from './ThemeProvider';
 
 type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
   label: string;
@@ -18,6 +19,8 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
   { label, look = 'underlined', accessory, ...input },
   ref,
 ) {
+  const styles = useStyles();
+  const colours = useColours();
   const outlined = look === 'outlined';
   // Numbers and addresses read left to right in every language; in Arabic they keep to the start.
   // (The phone's own fields already do so.)
@@ -29,9 +32,12 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
         <TextInput
           ref={ref}
           accessibilityLabel={label}
-          placeholderTextColor={MUTED_TEXT}
+          placeholderTextColor={colours.mutedText}
           {...input}
-          style={[styles.input, leftToRight && (isRTL() ? styles.ltrInRtl : styles.ltr)]}
+          style={[
+            styles.input,
+            leftToRight ? (isRTL() ? styles.ltrInRtl : styles.ltr) : isRTL() && styles.startInRtl,
+          ]}
         />
         {accessory}
       </View>
@@ -45,17 +51,20 @@ const LEFT_TO_RIGHT_KEYBOARDS = new Set<TextInputProps['keyboardType']>([
   'number-pad',
 ]);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   ltr: { writingDirection: 'ltr' },
   ltrInRtl: { writingDirection: 'ltr', textAlign: 'right' },
+  // A browser field reads its direction from its first letter, so an empty one, its placeholder and
+  // its caret would sit on the left of an Arabic screen.
+  startInRtl: { writingDirection: 'rtl', textAlign: 'right' },
   field: { marginTop: SPACING.md },
-  label: { fontSize: FONT_SIZE.small, color: MUTED_TEXT, marginBottom: SPACING.xxs },
-  outlinedLabel: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: INK, marginBottom: SPACING.xs },
+  label: { fontSize: FONT_SIZE.small, color: c.mutedText, marginBottom: SPACING.xxs },
+  outlinedLabel: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: c.ink, marginBottom: SPACING.xs },
   line: { flexDirection: 'row', alignItems: 'center' },
-  underlinedLine: { borderBottomWidth: 1, borderBottomColor: DIVIDER },
+  underlinedLine: { borderBottomWidth: 1, borderBottomColor: c.divider },
   outlinedLine: {
     borderWidth: 1,
-    borderColor: DIVIDER,
+    borderColor: c.divider,
     borderRadius: RADIUS.sm,
     paddingHorizontal: SPACING.md,
   },
@@ -65,6 +74,6 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingVertical: SPACING.sm,
     fontSize: FONT_SIZE.bodyLarge,
-    color: INK,
+    color: c.ink,
   },
-});
+}));

@@ -5,7 +5,8 @@ import { Image, Modal, type ModalProps, Platform, Pressable, StyleSheet, Text, V
 import { isReducedMotionChosen } from './appearanceChoice';
 import { focusShownScreen } from './focusShownScreen';
 
-import { FONT_SIZE, ON_PRIMARY, PRIMARY_COLOUR, RADIUS, SPACING, SURFACE } from './theme';
+import { FONT_SIZE, RADIUS, SPACING } from './theme';
+import { makeStyles } from './ThemeProvider';
 import { UI_TEXTS } from './texts';
 
 type Props = {
@@ -32,6 +33,7 @@ export const HintDialog = memo(function HintDialog({
 }: Props) {
   // A dialog stands over its own screen only: one kept below another screen waits until it shows.
   const isFocused = useIsFocused();
+  const styles = useStyles();
   return (
     <Modal
       transparent
@@ -42,7 +44,8 @@ export const HintDialog = memo(function HintDialog({
       onDismiss={() => requestAnimationFrame(focusShownScreen)}
       {...({ 'aria-label': title } as Partial<ModalProps>)}
     >
-      <View style={[styles.backing, { backgroundColor: `rgba(128, 128, 128, ${backingOpacity})` }]}>
+      <View style={styles.backing}>
+        <View style={[styles.backingTint, { opacity: backingOpacity }]} />
         <View style={styles.card} accessibilityViewIsModal accessibilityLabel={title}>
           <Image source={require('../public/images/logo.png')} style={styles.logo} resizeMode="contain" />
           <Text style={styles.title}>{title}</Text>
@@ -65,10 +68,12 @@ export const HintDialog = memo(function HintDialog({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   backing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.xxl },
+  // Only the grey is see-through, never the card drawn over it.
+  backingTint: { ...StyleSheet.absoluteFill, backgroundColor: c.hintBacking },
   card: {
-    backgroundColor: PRIMARY_COLOUR,
+    backgroundColor: c.primary,
     borderRadius: RADIUS.card,
     alignItems: 'center',
     padding: SPACING.xxl,
@@ -76,17 +81,17 @@ const styles = StyleSheet.create({
     maxWidth: 360,
   },
   logo: { width: 200, height: 130 },
-  title: { color: ON_PRIMARY, fontSize: 21, fontWeight: 'bold', textAlign: 'center', marginTop: SPACING.sm },
-  subtitle: { color: ON_PRIMARY, textAlign: 'center', marginTop: 6 },
+  title: { color: c.onPrimary, fontSize: 21, fontWeight: 'bold', textAlign: 'center', marginTop: SPACING.sm },
+  subtitle: { color: c.onPrimary, textAlign: 'center', marginTop: 6 },
   button: {
     alignSelf: 'stretch',
     minHeight: 45,
     paddingVertical: SPACING.sm,
-    backgroundColor: SURFACE,
+    backgroundColor: c.surface,
     borderRadius: RADIUS.lg,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: SPACING.xl,
   },
-  buttonText: { color: PRIMARY_COLOUR, fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
-});
+  buttonText: { color: c.primary, fontSize: FONT_SIZE.heading, fontWeight: 'bold' },
+}));

@@ -1,17 +1,10 @@
 // The screens' call to action: one look for every main button, a spinner in its place while its
 // request runs, and a second text at the end where a screen needs one (an amount, a time).
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 
 import { Spinner } from './Spinner';
-import {
-  DISABLED,
-  FONT_SIZE,
-  MAIN_BUTTON_HEIGHT,
-  ON_PRIMARY,
-  PRIMARY_COLOUR,
-  RADIUS,
-  SPACING,
-} from './theme';
+import { FONT_SIZE, MAIN_BUTTON_HEIGHT, RADIUS, SPACING } from './theme';
+import { makeStyles } from './ThemeProvider';
 import { WordGap } from './WordGap';
 
 type Props = {
@@ -35,6 +28,7 @@ export function MainButton({
   trailingTestID,
   style,
 }: Props) {
+  const styles = useStyles();
   if (busy) return <Spinner style={[styles.slot, style]} />;
   return (
     <Pressable
@@ -60,12 +54,12 @@ export function MainButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   slot: { minHeight: MAIN_BUTTON_HEIGHT, justifyContent: 'center' },
   button: {
     minHeight: MAIN_BUTTON_HEIGHT,
     borderRadius: RADIUS.lg,
-    backgroundColor: PRIMARY_COLOUR,
+    backgroundColor: c.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -73,6 +67,6 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm,
   },
   spread: { justifyContent: 'space-between' },
-  disabled: { backgroundColor: DISABLED },
-  text: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center' },
-});
+  disabled: { backgroundColor: c.disabled },
+  text: { color: c.onPrimary, fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center' },
+}));

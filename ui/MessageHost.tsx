@@ -1,17 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import { type Message, subscribeToMessages } from './messages';
-import {
-  FONT_SIZE,
-  MIN_TOUCH,
-  PRIMARY_COLOUR,
-  SPACING,
-  SURFACE,
-  TEXT,
-  TOAST_FILL,
-  TOAST_TEXT,
-} from './theme';
+import { FONT_SIZE, MIN_TOUCH, SPACING } from './theme';
+import { makeStyles } from './ThemeProvider';
 import { UI_TEXTS } from './texts';
 
 const TOAST_MS = 2500;
@@ -21,6 +13,7 @@ const TOAST_MS = 2500;
  * alert() would block the page, so the web build draws its own box instead.
  */
 export function MessageHost() {
+  const styles = useStyles();
   const [toasts, setToasts] = useState<Message[]>([]);
   const [alerts, setAlerts] = useState<Message[]>([]);
 
@@ -75,30 +68,36 @@ export function MessageHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   toastArea: { position: 'absolute', start: 0, end: 0, bottom: 110, alignItems: 'center', zIndex: 1000 },
   toast: {
-    backgroundColor: TOAST_FILL,
+    backgroundColor: c.toastFill,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 10,
     marginTop: SPACING.sm,
     maxWidth: '85%',
   },
-  toastText: { color: TOAST_TEXT, fontSize: FONT_SIZE.body, textAlign: 'center' },
+  toastText: { color: c.toastText, fontSize: FONT_SIZE.body, textAlign: 'center' },
   alertBacking: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: c.alertBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alertBox: { backgroundColor: SURFACE, borderRadius: 12, padding: SPACING.xl, width: '80%', maxWidth: 340 },
-  alertText: { color: TEXT, fontSize: FONT_SIZE.title, marginBottom: SPACING.lg },
+  alertBox: {
+    backgroundColor: c.surface,
+    borderRadius: 12,
+    padding: SPACING.xl,
+    width: '80%',
+    maxWidth: 340,
+  },
+  alertText: { color: c.text, fontSize: FONT_SIZE.title, marginBottom: SPACING.lg },
   alertButton: { alignSelf: 'flex-end', minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   alertButtonText: {
-    color: PRIMARY_COLOUR,
+    color: c.primary,
     fontSize: FONT_SIZE.title,
     fontWeight: 'bold',
     textAlign: 'center',
   },
-});
+}));

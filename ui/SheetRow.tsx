@@ -3,16 +3,8 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ACCENT_COLOUR,
-  DIVIDER,
-  FONT_SIZE,
-  MIN_TOUCH,
-  MUTED_TEXT,
-  PRIMARY_COLOUR,
-  SPACING,
-  TEXT,
-} from './theme';
+import { FONT_SIZE, MIN_TOUCH, SPACING } from './theme';
+import { makeStyles, useColours } from './ThemeProvider';
 import { WordGap } from './WordGap';
 
 import { Ionicons } from './icons';
@@ -29,6 +21,8 @@ type Props = {
   onPress: () => void;
   testID?: string;
   checkTestID?: string;
+  /** The language of the title when it is not the app's, so a screen reader speaks it in its own voice. */
+  lang?: string;
 };
 
 export function SheetRow({
@@ -41,7 +35,10 @@ export function SheetRow({
   onPress,
   testID,
   checkTestID = 'sheet-row-check',
+  lang,
 }: Props) {
+  const styles = useStyles();
+  const colours = useColours();
   const isChoice = chosen !== undefined;
   return (
     <Pressable
@@ -51,6 +48,7 @@ export function SheetRow({
       onPress={onPress}
       style={styles.row}
       testID={testID}
+      {...(lang !== undefined ? { lang } : {})}
     >
       {icon}
       <View style={[styles.texts, icon !== undefined && styles.afterIcon]}>
@@ -63,13 +61,13 @@ export function SheetRow({
         ) : null}
       </View>
       {chosen ? (
-        <Ionicons name="checkmark-circle" size={24} color={PRIMARY_COLOUR} testID={checkTestID} />
+        <Ionicons name="checkmark-circle" size={24} color={colours.primary} testID={checkTestID} />
       ) : null}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     minHeight: MIN_TOUCH + SPACING.lg,
     flexDirection: 'row',
@@ -77,11 +75,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.xl,
     paddingVertical: SPACING.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER,
+    borderBottomColor: c.divider,
   },
   texts: { flex: 1 },
   afterIcon: { marginStart: SPACING.lg },
-  title: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: TEXT },
-  subtitle: { fontSize: FONT_SIZE.small, color: MUTED_TEXT, marginTop: SPACING.xxs },
-  link: { fontSize: FONT_SIZE.bodyLarge, color: ACCENT_COLOUR },
-});
+  title: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: c.text },
+  subtitle: { fontSize: FONT_SIZE.small, color: c.mutedText, marginTop: SPACING.xxs },
+  link: { fontSize: FONT_SIZE.bodyLarge, color: c.accent },
+}));

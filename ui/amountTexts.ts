@@ -9,6 +9,10 @@ const AMOUNT_TEXTS_EN = {
   choicePrice: '+ {{value}} SAR',
   /** Only the unit, where the service sent no figure. */
   unitOnly: ' PKR',
+  /** How many of a basket or order line. */
+  quantity: '{{count}}x',
+  /** The energy unit the menu's calorie figures are written in, in the language shown. */
+  caloriesUnit: 'kcal',
 } as const;
 
 export const AMOUNT_TEXTS = catalogueTexts('amounts', AMOUNT_TEXTS_EN);

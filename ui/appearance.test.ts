@@ -1,5 +1,4 @@
 import { appearanceChoiceOf, isDarkAppearance } from './appearance';
-import { chooseDarkAppearance, isDarkAppearanceChosen } from './appearanceChoice';
 
 describe('appearanceChoiceOf', () => {
   it.each([
@@ -24,13 +23,5 @@ describe('isDarkAppearance', () => {
     ['dark', null, true],
   ] as const)('%s with the system %p is dark: %p', (choice, system, isDark) => {
     expect(isDarkAppearance(choice, system)).toBe(isDark);
-  });
-});
-
-describe('chooseDarkAppearance', () => {
-  it('refuses a change once the theme has read the answer', () => {
-    chooseDarkAppearance(false);
-    expect(isDarkAppearanceChosen()).toBe(false);
-    expect(() => chooseDarkAppearance(true)).toThrow('before the appearance was read');
   });
 });

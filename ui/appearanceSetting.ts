@@ -1,7 +1,8 @@
 import { AccessibilityInfo, Appearance } from 'react-native';
 
 import { localStore } from '../store/appStore';
-import { appearanceChoiceOf, isDarkAppearance } from './appearance';
+import { type AppearanceChoice, appearanceChoiceOf } from './appearance';
+import { type Theme } from './theme';
 
 // A phone that never answers must not keep the app from starting.
 const ANSWER_WITHIN_MS = 500;
@@ -11,11 +12,29 @@ function withinTime(asked: Promise<boolean>): Promise<boolean> {
   return Promise.race([asked.catch(() => false), late]);
 }
 
-/** Whether the app starts dark: the customer's stored choice, else the phone's own scheme. */
-export async function readDarkAppearance(): Promise<boolean> {
-  const stored = await withinStore(localStore.getItem('appearance'));
-  return isDarkAppearance(appearanceChoiceOf(stored), Appearance.getColorScheme());
+/** The customer's stored appearance choice: following the phone unless they picked one. */
+export async function readAppearanceChoice(): Promise<AppearanceChoice> {
+  return appearanceChoiceOf(await withinStore(localStore.getItem('appearance')));
 }
+
+/** Stores the customer's appearance choice for the next start. */
+export async function storeAppearanceChoice(choice: AppearanceChoice): Promise<void> {
+  await localStore.setItem('appearance', choice);
+}
+
+/** Whether the phone itself is in dark mode now. */
+export function isSystemDark(): boolean {
+  return Appearance.getColorScheme() === 'dark';
+}
+
+/** Calls `changed` whenever the phone switches between light and dark mode; returns the unsubscribe. */
+export function watchSystemDark(changed: (isDark: boolean) => void): () => void {
+  const subscription = Appearance.addChangeListener(({ colorScheme }) => changed(colorScheme === 'dark'));
+  return () => subscription.remove();
+}
+
+/** Only a browser has a page around the app and a keyboard focus ring. */
+export function showPageLook(_theme: Theme): void {}
 
 /** Whether the phone's user asked for less motion (iOS Reduce Motion, Android's removed animations). */
 export function readReducedMotionSetting(): Promise<boolean> {

@@ -1,23 +1,62 @@
 import { localStore } from '../store/appStore';
-import { appearanceChoiceOf, isDarkAppearance } from './appearance';
+import { type AppearanceChoice, appearanceChoiceOf } from './appearance';
+import { type Theme } from './theme';
 
-function prefers(query: string): boolean {
-  return typeof window !== 'undefined' && window.matchMedia?.(query).matches === true;
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+function media(query: string): MediaQueryList | undefined {
+  return typeof window === 'undefined' ? undefined : window.matchMedia?.(query);
 }
 
-/** Whether the app starts dark: the customer's stored choice, else `prefers-color-scheme`. */
-export async function readDarkAppearance(): Promise<boolean> {
-  const stored = await localStore.getItem('appearance');
-  const isDark = isDarkAppearance(
-    appearanceChoiceOf(stored),
-    prefers('(prefers-color-scheme: dark)') ? 'dark' : 'light',
-  );
-  // The page behind the app (overscroll, scroll bars, form controls) takes the same scheme.
-  if (isDark && typeof document !== 'undefined') document.documentElement.style.colorScheme = 'dark';
-  return isDark;
+/** The customer's stored appearance choice: following the browser unless they picked one. */
+export async function readAppearanceChoice(): Promise<AppearanceChoice> {
+  return appearanceChoiceOf(await localStore.getItem('appearance'));
+}
+
+/** Stores the customer's appearance choice for the next start. */
+export async function storeAppearanceChoice(choice: AppearanceChoice): Promise<void> {
+  await localStore.setItem('appearance', choice);
+}
+
+/** Whether the browser asks for dark pages now (`prefers-color-scheme`). */
+export function isSystemDark(): boolean {
+  return media(DARK_QUERY)?.matches === true;
+}
+
+/** Calls `changed` whenever the browser's scheme changes; returns the unsubscribe. */
+export function watchSystemDark(changed: (isDark: boolean) => void): () => void {
+  const list = media(DARK_QUERY);
+  if (!list) return () => undefined;
+  const listener = (event: MediaQueryListEvent) => changed(event.matches);
+  list.addEventListener('change', listener);
+  return () => list.removeEventListener('change', listener);
+}
+
+const FOCUS_RULE_ID = 'focus-ring';
+// Above the library's one-class rules, so no control's own style takes the ring away.
+const FOCUS_RULE =
+  ':root :focus-visible { outline: 2px solid var(--focus-ring); outline-offset: 2px;' +
+  ' box-shadow: 0 0 0 2px var(--focus-ring-halo); }';
+
+/**
+ * The page behind the app (overscroll, scroll bars, form controls) takes the look's scheme, and the
+ * keyboard's focus ring its colours.
+ */
+export function showPageLook({ isDark, colours }: Theme): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement;
+  root.style.colorScheme = isDark ? 'dark' : '';
+  root.style.setProperty('--focus-ring', colours.focusRing);
+  root.style.setProperty('--focus-ring-halo', colours.focusRingHalo);
+  if (!document.getElementById(FOCUS_RULE_ID)) {
+    const rule = document.createElement('style');
+    rule.id = FOCUS_RULE_ID;
+    rule.textContent = FOCUS_RULE;
+    document.head.appendChild(rule);
+  }
 }
 
 /** Whether the browser's user asked for less motion (`prefers-reduced-motion: reduce`). */
 export async function readReducedMotionSetting(): Promise<boolean> {
-  return prefers('(prefers-reduced-motion: reduce)');
+  return media('(prefers-reduced-motion: reduce)')?.matches === true;
 }

@@ -86,12 +86,7 @@ describe('texts in each language', () => {
     ['a choice price', () => choicePriceText('4'), '+ 4 SAR', '\u2066+ 4 SAR\u2069'],
     ['a time today', () => formatDayOrDate(today.toISOString(), today), 'Today 9:5', 'اليوم 9:5'],
     ['another day', () => formatDayOrDate('Sun Nov 01 2020', today), 'Nov 01 2020', '01 نوفمبر 2020'],
-    [
-      'a browser tab',
-      () => documentTitle('Basket', undefined),
-      'Checkout · Velmora',
-      'إتمام الطلب · فيلمورا',
-    ],
+    ['a browser tab', () => documentTitle('Basket'), 'Checkout · Velmora', 'إتمام الطلب · فيلمورا'],
     [
       'the demo line',
       () => demoAccountLine('+966500000001', 'x'),

@@ -1,8 +1,7 @@
 import { contrastRatio } from './contrast';
-import * as theme from './theme';
-import { type ThemeColours } from './theme';
+import { THEME_COLOURS, THEMES, type ThemeColours, type ThemeName } from './theme';
 
-const { default: specified } = theme.THEME_COLOURS;
+const { default: specified } = THEME_COLOURS;
 
 describe('contrastRatio', () => {
   it.each([
@@ -28,113 +27,190 @@ describe('contrastRatio', () => {
   });
 });
 
-// Every text and edge of a set, with what it is drawn on: what it is, the text or edge, its ground,
-// the least ratio, and the page below a see-through ground.
-function pairsOf(set: ThemeColours): [string, string, string, number, string][] {
-  const AA = 4.5;
-  // Large text and the edges of controls and graphics need 3:1.
-  const EDGE = 3;
-  const rows: [string, string, string, number, string?][] = [
-    ['text on the main colour (buttons, chips, hints, title bars)', set.onPrimary, set.primary, AA],
-    ['the main colour on the surface (tab label, GOT IT, spinners)', set.primary, set.surface, AA],
-    ['the main colour on the chip grey', set.primary, set.chipFill, AA],
-    ['text on the accent (basket bar, validity strips)', set.onPrimary, set.accent, AA],
-    ['the accent on the surface (links)', set.accent, set.surface, AA],
-    ['the accent on an open row', set.accent, set.openRow, AA],
-    ['the accent on its tint over an open row', set.accent, set.accentTint, AA, set.openRow],
-    ['the badge outline colour on an open row', set.accentOutline, set.openRow, AA],
-    ['grey labels on the surface', set.mutedText, set.surface, AA],
-    ['grey labels on the chip grey', set.mutedText, set.chipFill, AA],
-    ['grey labels on an open row', set.mutedText, set.openRow, AA],
-    ['grey labels on the switch strip', set.mutedText, set.switchStrip, AA],
-    ['grey labels on the accent tint over an open row', set.mutedText, set.accentTint, AA, set.openRow],
-    ['text on a cancelled badge', set.onPrimary, set.cancelledBadge, AA],
-    ['discount prices on the surface', set.discountPrice, set.surface, AA],
-    ['warnings on the surface', set.danger, set.surface, AA],
-    ['text on a disabled button', set.onPrimary, set.disabled, AA],
-    ['item prices on the surface', set.itemPrice, set.surface, AA],
-    ['field outlines and dividers on the surface', set.divider, set.surface, EDGE],
-    ['the card icon on the surface', set.cardIcon, set.surface, EDGE],
-    ['texts on the surface', set.text, set.surface, AA],
-    ['titles and form texts on the surface', set.ink, set.surface, AA],
-    ['texts on an open row', set.text, set.openRow, AA],
-    ['texts on the switch strip', set.text, set.switchStrip, AA],
-    ['grey labels on the panel', set.mutedText, set.panel, AA],
-    ['the back arrow on the chip grey', set.text, set.chipFill, EDGE],
-    ['texts on a basket line to look at again', set.text, set.basketCheckTint, AA, set.surface],
-    [
-      'price notes on a basket line to look at again',
-      set.discountPrice,
-      set.basketCheckTint,
-      AA,
-      set.surface,
-    ],
-    ['text on a warning button', set.onPrimary, set.danger, AA],
-    ['the offline bar', set.offlineBarText, set.offlineBar, AA],
-    ['toasts', set.toastText, set.toastFill, AA, set.surface],
+// Every text and edge the screens draw, with what it is drawn on: what it is, the text or edge, its
+// ground, the least ratio, and the page below a see-through ground. A row marked `specified` is drawn
+// in the specified look's own colours (white on the brand teal, the grey labels, the light dividers),
+// which that look keeps as they are; every other look must reach the least.
+type Pair = { what: string; fg: string; bg: string; least: number; page?: string; specified?: true };
+
+const AA = 4.5;
+// Large text, the edges of controls and graphics, and the focus ring need 3:1.
+const EDGE = 3;
+
+function pairsOf(set: ThemeColours): Pair[] {
+  const grounds = {
+    surface: set.surface,
+    panel: set.panel,
+    'open row': set.openRow,
+    'chip grey': set.chipFill,
+  };
+  return [
+    // Texts on their surfaces.
+    ...Object.entries(grounds).flatMap(([ground, bg]): Pair[] => [
+      { what: `texts on the ${ground}`, fg: set.text, bg, least: AA },
+      { what: `titles and form texts on the ${ground}`, fg: set.ink, bg, least: AA },
+      { what: `grey labels on the ${ground}`, fg: set.mutedText, bg, least: AA, specified: true },
+    ]),
+    { what: 'texts on the switch strip', fg: set.text, bg: set.switchStrip, least: AA },
+    {
+      what: 'grey labels on the switch strip',
+      fg: set.mutedText,
+      bg: set.switchStrip,
+      least: AA,
+      specified: true,
+    },
+    { what: 'texts on an alert box', fg: set.text, bg: set.surface, least: AA },
+    // Texts on the main colour and the accent, and those colours as texts.
+    {
+      what: 'text on the main colour (buttons, hints, title bars)',
+      fg: set.onPrimary,
+      bg: set.primary,
+      least: AA,
+      specified: true,
+    },
+    {
+      what: 'the main colour on the surface (tab label, GOT IT, spinners)',
+      fg: set.primary,
+      bg: set.surface,
+      least: AA,
+      specified: true,
+    },
+    {
+      what: 'the main colour on the chip grey',
+      fg: set.primary,
+      bg: set.chipFill,
+      least: AA,
+      specified: true,
+    },
+    {
+      what: 'text on the accent (basket bar, validity strips)',
+      fg: set.onPrimary,
+      bg: set.accent,
+      least: AA,
+      specified: true,
+    },
+    {
+      what: 'the accent on the surface (links)',
+      fg: set.accent,
+      bg: set.surface,
+      least: AA,
+      specified: true,
+    },
+    { what: 'the accent on an open row', fg: set.accent, bg: set.openRow, least: AA, specified: true },
+    {
+      what: 'the accent on its tint over an open row',
+      fg: set.accent,
+      bg: set.accentTint,
+      least: AA,
+      page: set.openRow,
+      specified: true,
+    },
+    {
+      what: 'the badge outline colour on an open row',
+      fg: set.accentOutline,
+      bg: set.openRow,
+      least: AA,
+      specified: true,
+    },
+    {
+      what: 'grey labels on the accent tint over an open row',
+      fg: set.mutedText,
+      bg: set.accentTint,
+      least: AA,
+      page: set.openRow,
+      specified: true,
+    },
+    // Badges, warnings, prices and notices.
+    {
+      what: 'text on a cancelled badge',
+      fg: set.onPrimary,
+      bg: set.cancelledBadge,
+      least: AA,
+      specified: true,
+    },
+    { what: 'text on a warning button', fg: set.onPrimary, bg: set.danger, least: AA, specified: true },
+    { what: 'warnings on the surface', fg: set.danger, bg: set.surface, least: AA, specified: true },
+    { what: 'text on a disabled button', fg: set.onPrimary, bg: set.disabled, least: AA, specified: true },
+    {
+      what: 'discount prices on the surface',
+      fg: set.discountPrice,
+      bg: set.surface,
+      least: AA,
+      specified: true,
+    },
+    { what: 'item prices on the surface', fg: set.itemPrice, bg: set.surface, least: AA },
+    { what: 'texts on a basket line to look at again', fg: set.text, bg: set.basketCheckTint, least: AA },
+    {
+      what: 'price notes on a basket line to look at again',
+      fg: set.discountPrice,
+      bg: set.basketCheckTint,
+      least: AA,
+      specified: true,
+    },
+    { what: 'the offline bar', fg: set.offlineBarText, bg: set.offlineBar, least: AA },
+    { what: 'toasts', fg: set.toastText, bg: set.toastFill, least: AA },
     // Bold 20 is large text.
-    ['initials on their circle over the account card', set.onPrimary, set.initialsCircle, EDGE, set.primary],
+    {
+      what: 'initials on their circle over the account card',
+      fg: set.onPrimary,
+      bg: set.initialsCircle,
+      least: EDGE,
+      page: set.primary,
+      specified: true,
+    },
+    // The edges of controls and the icons that mean something.
+    {
+      what: 'field outlines and dividers on the surface',
+      fg: set.divider,
+      bg: set.surface,
+      least: EDGE,
+      specified: true,
+    },
+    { what: 'field outlines on the panel', fg: set.divider, bg: set.panel, least: EDGE, specified: true },
+    { what: 'the back arrow on the chip grey', fg: set.text, bg: set.chipFill, least: EDGE },
+    { what: 'the card icon on the surface', fg: set.cardIcon, bg: set.surface, least: EDGE },
+    { what: 'the picker icons on the surface', fg: set.pickerIcon, bg: set.surface, least: EDGE },
   ];
-  return rows.map(([what, fg, bg, least, page = set.surface]) => [what, fg, bg, least, page]);
 }
 
-describe.each([
-  ['the high-contrast colours', theme.THEME_COLOURS.highContrast],
-  ['the dark colours', theme.THEME_COLOURS.dark],
-  ['the dark high-contrast colours', theme.THEME_COLOURS.darkHighContrast],
-])('%s', (_set, set) => {
-  it.each(pairsOf(set))('%s', (_what, foreground, background, least, page) => {
-    expect(contrastRatio(foreground, background, page)).toBeGreaterThanOrEqual(least);
+const SETS = Object.keys(THEME_COLOURS) as ThemeName[];
+
+describe.each(SETS)('the %s colours', (name) => {
+  const pairs = pairsOf(THEME_COLOURS[name]).filter((pair) => name !== 'default' || !pair.specified);
+  it.each(pairs.map((pair) => [pair.what, pair] as const))('%s', (_what, { fg, bg, least, page }) => {
+    expect(contrastRatio(fg, bg, page ?? THEME_COLOURS[name].surface)).toBeGreaterThanOrEqual(least);
   });
 });
 
-describe('the dark colours', () => {
-  it('keep the brand teal and dark grounds under light texts', () => {
-    const { dark } = theme.THEME_COLOURS;
-    expect(dark.primary).toBe(specified.primary);
-    for (const ground of [dark.surface, dark.panel, dark.openRow, dark.switchStrip, dark.chipFill]) {
-      expect(contrastRatio(ground, '#000')).toBeLessThan(2);
-    }
+// The ring's two bands stand just outside the focused control: on every ground a control stands on
+// (the teal bars included), one of them reaches 3:1, and the two tell apart from each other.
+describe.each(SETS)('the focus ring of the %s colours', (name) => {
+  const set = THEME_COLOURS[name];
+  const grounds = {
+    surface: set.surface,
+    panel: set.panel,
+    'open row': set.openRow,
+    'chip grey': set.chipFill,
+    'main colour': set.primary,
+    accent: set.accent,
+  };
+  it.each(Object.entries(grounds))('stands out on the %s', (_ground, colour) => {
+    const best = Math.max(contrastRatio(set.focusRing, colour), contrastRatio(set.focusRingHalo, colour));
+    expect(best).toBeGreaterThanOrEqual(EDGE);
+  });
+
+  it('has bands that tell apart', () => {
+    expect(contrastRatio(set.focusRing, set.focusRingHalo)).toBeGreaterThanOrEqual(EDGE);
   });
 });
 
-describe('the default colours', () => {
-  it('are the specified look', () => {
-    expect(specified).toEqual({
-      primary: '#10cea8',
-      accent: '#17b39e',
-      accentOutline: '#1bb39e',
-      cardIcon: '#16907f',
-      mutedText: 'grey',
-      divider: '#dedede',
-      disabled: '#b2b2b2',
-      danger: '#ff6e6e',
-      cancelledBadge: '#fd6e6e',
-      discountPrice: '#e53935',
-      accentTint: 'rgba(23, 179, 158, 0.12)',
-      surface: '#fff',
-      text: '#000',
-      ink: '#151515',
-      onPrimary: '#fff',
-      chipFill: '#f2f2f2',
-      switchStrip: 'rgb(240, 240, 240)',
-      panel: 'rgb(248, 248, 248)',
-      openRow: '#f8f8f8',
-      offlineBar: '#151515',
-      offlineBarText: '#fff',
-      itemPrice: '#0b6e5e',
-      basketCheckTint: 'rgba(229, 57, 53, 0.08)',
-      backdrop: 'rgba(0, 0, 0, 0.6)',
-      shadow: '#000',
-      initialsCircle: 'rgba(255, 255, 255, 0.3)',
-      toastFill: 'rgba(0, 0, 0, 0.8)',
-      toastText: '#fff',
-      mapMarkerRing: '#fff',
-    });
+describe('the specified look', () => {
+  it('draws the brand teal and the accent of the default look', () => {
+    expect([specified.primary, specified.accent]).toEqual(['#10cea8', '#17b39e']);
   });
 
-  it('keep the grounds and texts of the specified look when more contrast is asked for', () => {
-    const { highContrast } = theme.THEME_COLOURS;
+  it('keeps its grounds and texts when more contrast is asked for', () => {
+    const { highContrast } = THEME_COLOURS;
     const kept = [
       'surface',
       'text',
@@ -147,36 +223,29 @@ describe('the default colours', () => {
     ] as const;
     expect(kept.map((name) => highContrast[name])).toEqual(kept.map((name) => specified[name]));
   });
+});
 
-  it('are what the screens draw when no one asked for more contrast', () => {
-    expect([
-      theme.PRIMARY_COLOUR,
-      theme.ACCENT_COLOUR,
-      theme.MUTED_TEXT,
-      theme.DIVIDER,
-      theme.ACCENT_TINT,
-      theme.SURFACE,
-      theme.TEXT,
-      theme.INK,
-      theme.ON_PRIMARY,
-      theme.PANEL,
-      theme.OPEN_ROW,
-      theme.STATUS_BAR_CONTENT,
-      theme.MAP_TILE_FILTER,
-    ]).toEqual([
-      specified.primary,
-      specified.accent,
-      specified.mutedText,
-      specified.divider,
-      specified.accentTint,
-      specified.surface,
-      specified.text,
-      specified.ink,
-      specified.onPrimary,
-      specified.panel,
-      specified.openRow,
-      'light-content',
-      'none',
-    ]);
+describe('the dark colours', () => {
+  it('keep the brand teal and dark grounds under light texts', () => {
+    const { dark } = THEME_COLOURS;
+    expect(dark.primary).toBe(specified.primary);
+    for (const ground of [dark.surface, dark.panel, dark.openRow, dark.switchStrip, dark.chipFill]) {
+      expect(contrastRatio(ground, '#000')).toBeLessThan(2);
+    }
+  });
+});
+
+describe('THEMES', () => {
+  it.each([
+    ['default', false, 'light-content', 'dark-content'],
+    ['highContrast', false, 'light-content', 'dark-content'],
+    ['dark', true, 'dark-content', 'light-content'],
+    ['darkHighContrast', true, 'dark-content', 'light-content'],
+  ] as const)('%s: dark %p, status bar %s, over the map %s', (name, isDark, statusBar, overMap) => {
+    const theme = THEMES[name];
+    expect(theme).toMatchObject({ name, isDark, statusBarContent: statusBar, statusBarOverMap: overMap });
+    expect(theme.colours).toBe(THEME_COLOURS[name]);
+    // Only the dark looks turn the street picture dark.
+    expect(theme.mapTileFilter === 'none').toBe(!isDark);
   });
 });

@@ -17,3 +17,16 @@ export async function readHighContrastSetting(): Promise<boolean> {
   const late = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ANSWER_WITHIN_MS));
   return Promise.race([asked.catch(() => false), late]);
 }
+
+/** Calls `changed` whenever the phone's contrast setting is turned on or off; returns the unsubscribe. */
+export function watchHighContrastSetting(changed: (isHigh: boolean) => void): () => void {
+  const event =
+    Platform.OS === 'android'
+      ? 'highTextContrastChanged'
+      : Platform.OS === 'ios'
+        ? 'darkerSystemColorsChanged'
+        : undefined;
+  if (!event) return () => undefined;
+  const subscription = AccessibilityInfo.addEventListener(event, (isHigh: boolean) => changed(isHigh));
+  return () => subscription.remove();
+}

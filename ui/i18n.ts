@@ -1,5 +1,5 @@
 // The text catalogue. Each feature's message module is one namespace: its English texts are the
-// source and are registered by the module itself, its Arabic ones are registered by app/languageSwitch.ts.
+// source and are registered by the module itself, its Arabic ones are registered by ui/languageSwitch.ts.
 // Screens keep reading `SOME_TEXTS.key`; every read goes through i18next for the current language,
 // so a language change shows the moment the screens render again.
 import { createInstance } from 'i18next';

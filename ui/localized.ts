@@ -3,7 +3,7 @@
 // there and not blank, and the record's own text otherwise. Called while rendering, never kept: the
 // language can change while a screen is open. A memoised part takes the language as a value of its own
 // (`currentLanguage()` read by its parent while rendering), so that a change redraws it.
-import { type Brand, type BranchLocation, type Offer } from '../service/records';
+import { type Brand, type BranchLocation, type Offer } from '../protocol/records';
 import { currentLanguage, type Language } from './language';
 
 /** The record's own text as shown: a text as it stands, anything else (a number, nothing) as text. */

@@ -24,7 +24,8 @@ import {
 } from 'react-native';
 
 import { isReducedMotionChosen } from './appearanceChoice';
-import { BACKDROP, SPACING, SURFACE } from './theme';
+import { SPACING } from './theme';
+import { makeStyles } from './ThemeProvider';
 import { UI_TEXTS } from './texts';
 
 export type SheetName = string;
@@ -130,6 +131,7 @@ export function SlideSheet({
   label: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const { openName, closeSheet, mountSheet, sheetClosed } = useHost();
   const isOpen = openName === name;
   const [shown, setShown] = useState(false);
@@ -204,15 +206,15 @@ export function SlideSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: BACKDROP },
+  backdrop: { backgroundColor: c.backdrop },
   sheet: {
-    backgroundColor: SURFACE,
+    backgroundColor: c.surface,
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
     paddingTop: SPACING.lg,
     paddingBottom: SPACING.xxl,
     maxHeight: '90%',
   },
-});
+}));

@@ -4,7 +4,7 @@ import type { UI_TEXTS } from './texts';
 import type { Translation } from './translation';
 
 export const UI_TEXTS_AR = {
-  gotIt: 'حسناً',
+  gotIt: 'حسنًا',
   ok: 'موافق',
   back: 'رجوع',
   loading: 'جارٍ التحميل',
@@ -17,6 +17,8 @@ export const AMOUNT_TEXTS_AR = {
   amount: '\u2066{{value}} PKR\u2069',
   choicePrice: '\u2066+ {{value}} SAR\u2069',
   unitOnly: ' \u2066PKR\u2069',
+  quantity: '\u2066{{count}}×\u2069',
+  caloriesUnit: 'سعرة حرارية',
 } as const satisfies Translation<typeof AMOUNT_TEXTS>;
 
 export const DATE_TEXTS_AR = {

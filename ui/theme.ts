@@ -1,7 +1,4 @@
-import { isDarkAppearanceChosen } from './appearanceChoice';
-import { isHighContrastChosen } from './contrastChoice';
-
-// Screens use the semantic names below, never raw colours. Four sets of the same names: the
+// Screens take their colours from the live theme (ui/ThemeProvider.tsx), never as raw colours. Four sets of the same names: the
 // specified look; the one the phone or browser asks for when its user wants more contrast, in which
 // every text reaches WCAG AA on the backgrounds it is drawn on and the teal stays teal; and the dark
 // look, on its own and with more contrast. The dark sets keep the brand teal itself and draw dark text
@@ -42,6 +39,26 @@ const DEFAULT_COLOURS = {
   toastFill: 'rgba(0, 0, 0, 0.8)',
   toastText: '#fff',
   mapMarkerRing: '#fff',
+  /** The delivery-position marker of the web map, and the soft shadow under it. */
+  mapMarker: '#10cea8',
+  mapMarkerShadow: 'rgba(0, 0, 0, 0.35)',
+  /** The current-location icon and the search icon of the address picker. */
+  pickerIcon: 'grey',
+  /** Texts over the pictures (brand cards, banners, the confirmation), which no theme changes. */
+  onPicture: '#fff',
+  /** A status bar or header that lets the picture below show through. */
+  transparent: 'transparent',
+  /** The dimmed page behind an alert box. */
+  alertBackdrop: 'rgba(0, 0, 0, 0.4)',
+  /** The grey behind a hint, faded in by its own opacity. */
+  hintBacking: 'rgb(128, 128, 128)',
+  /**
+   * The keyboard focus ring of the web build, two bands just outside the focused control: the halo
+   * next to it and the ring around that, so one of them stands out from any ground, the teal bars
+   * included.
+   */
+  focusRing: '#151515',
+  focusRingHalo: '#fff',
 };
 
 export type ThemeColours = typeof DEFAULT_COLOURS;
@@ -55,13 +72,15 @@ const HIGH_CONTRAST_COLOURS: ThemeColours = {
   accentOutline: '#0e6f62',
   cardIcon: '#0e6f62',
   mutedText: '#595959',
-  // Field outlines and dividers at 3:1, the least for the edge of a control.
-  divider: '#949494',
+  // Field outlines and dividers at 3:1 on the surface and the panel, the least for the edge of a control.
+  divider: '#8f8f8f',
   disabled: '#767676',
   danger: '#c62828',
   cancelledBadge: '#c62828',
   discountPrice: '#c62828',
   accentTint: 'rgba(14, 111, 98, 0.12)',
+  mapMarker: '#09705c',
+  pickerIcon: '#595959',
 };
 
 const DARK_COLOURS: ThemeColours = {
@@ -95,6 +114,15 @@ const DARK_COLOURS: ThemeColours = {
   toastFill: 'rgba(58, 58, 58, 0.95)',
   toastText: '#fff',
   mapMarkerRing: '#fff',
+  mapMarker: '#10cea8',
+  mapMarkerShadow: 'rgba(0, 0, 0, 0.35)',
+  pickerIcon: '#a3a3a3',
+  onPicture: '#fff',
+  transparent: 'transparent',
+  alertBackdrop: 'rgba(0, 0, 0, 0.6)',
+  hintBacking: 'rgb(128, 128, 128)',
+  focusRing: '#fff',
+  focusRingHalo: '#0d0d0d',
 };
 
 const DARK_HIGH_CONTRAST_COLOURS: ThemeColours = {
@@ -102,6 +130,7 @@ const DARK_HIGH_CONTRAST_COLOURS: ThemeColours = {
   text: '#fff',
   ink: '#fff',
   mutedText: '#c7c7c7',
+  pickerIcon: '#c7c7c7',
   divider: '#8c8c8c',
   disabled: '#a6a6a6',
   accentTint: 'rgba(23, 179, 158, 0.12)',
@@ -115,99 +144,57 @@ export const THEME_COLOURS = {
   darkHighContrast: DARK_HIGH_CONTRAST_COLOURS,
 } as const;
 
-// Chosen once, before any screen's module builds its styles (app/Boot.tsx).
-/** Whether the dark look is drawn: maps, the status bar and the navigation theme follow it. */
-export const IS_DARK = isDarkAppearanceChosen();
-const isHigh = isHighContrastChosen();
-const colours = IS_DARK
-  ? isHigh
-    ? DARK_HIGH_CONTRAST_COLOURS
-    : DARK_COLOURS
-  : isHigh
-    ? HIGH_CONTRAST_COLOURS
-    : DEFAULT_COLOURS;
+export type ThemeName = 'default' | 'highContrast' | 'dark' | 'darkHighContrast';
 
-/** Splash, status bar, title bars, buttons, spinners, selected chips, the focused tab label. */
-export const PRIMARY_COLOUR = colours.primary;
-/** Links, in-basket markers, the basket bar and validity strips. */
-export const ACCENT_COLOUR = colours.accent;
-/** Outline and label of open-order badges, chosen place type. */
-export const ACCENT_OUTLINE_COLOUR = colours.accentOutline;
-/** Credit-card icon. */
-export const CARD_ICON_COLOUR = colours.cardIcon;
-/** Screens, cards, rows, sheets, the tab bar, deeper screens' headers, the alert box. */
-export const SURFACE = colours.surface;
-/** Texts and icons on the surfaces. */
-export const TEXT = colours.text;
-/** Titles of detail headers and the texts of forms. */
-export const INK = colours.ink;
-/** Texts and icons on the main colour, the accent, badges, warnings and disabled buttons. */
-export const ON_PRIMARY = colours.onPrimary;
-/** Texts over the pictures (brand cards, banners, the confirmation), which no theme changes. */
-export const ON_PICTURE = '#fff';
-/** Soft shadows under floating controls. */
-export const SHADOW = colours.shadow;
-/** Empty states, secondary lines, unfocused tab label. */
-export const MUTED_TEXT = colours.mutedText;
-/** Circular back button fill, unchosen chips. */
-export const BACK_BUTTON_FILL = colours.chipFill;
-/** Thin dividers and inactive outlines. */
-export const DIVIDER = colours.divider;
-export const SWITCH_STRIP = colours.switchStrip;
-export const PANEL = colours.panel;
-/** Background of rows of open orders and running offers. */
-export const OPEN_ROW = colours.openRow;
-export const DISABLED = colours.disabled;
-export const DANGER = colours.danger;
-export const CANCELLED_BADGE = colours.cancelledBadge;
-export const DISCOUNT_PRICE = colours.discountPrice;
-/** The slim "You are offline" bar under the header, and its text. */
-export const OFFLINE_BAR = colours.offlineBar;
-export const OFFLINE_BAR_TEXT = colours.offlineBarText;
+/** A whole look: its colours and what the platform draws around the app in it. */
+export type Theme = {
+  name: ThemeName;
+  colours: ThemeColours;
+  /** Maps, the navigators' theme and the page's own scheme follow it. */
+  isDark: boolean;
+  /** Status bar content over the title bars: white on the specified teal, dark on the dark look's. */
+  statusBarContent: 'light-content' | 'dark-content';
+  /** Status bar content over the map, whose streets turn dark in the dark look. */
+  statusBarOverMap: 'light-content' | 'dark-content';
+  /**
+   * The web map's tiles in the dark look: the street picture turned to dark grounds with light
+   * roads, its hues kept. Only the tile layer takes it; the marker keeps its colours.
+   */
+  mapTileFilter: string;
+};
+
+function themeOf(name: ThemeName, isDark: boolean): Theme {
+  return {
+    name,
+    colours: THEME_COLOURS[name],
+    isDark,
+    statusBarContent: isDark ? 'dark-content' : 'light-content',
+    statusBarOverMap: isDark ? 'light-content' : 'dark-content',
+    mapTileFilter: isDark ? 'invert(1) hue-rotate(180deg) brightness(0.9) contrast(0.9)' : 'none',
+  };
+}
+
+export const THEMES: Record<ThemeName, Theme> = {
+  default: themeOf('default', false),
+  highContrast: themeOf('highContrast', false),
+  dark: themeOf('dark', true),
+  darkHighContrast: themeOf('darkHighContrast', true),
+};
+
+/** The look for a dark or light scheme, with or without more contrast. */
+export function themeNameOf(isDark: boolean, isHighContrast: boolean): ThemeName {
+  if (isDark) return isHighContrast ? 'darkHighContrast' : 'dark';
+  return isHighContrast ? 'highContrast' : 'default';
+}
+
 /** Texts of slim notices (the offline bar, a basket line's price note) and their padding. */
 export const NOTICE_TEXT_SIZE = 13;
 export const NOTICE_PADDING = 6;
-/** A basket line the customer has to look at again: a changed price or an item gone from the menu. */
-export const BASKET_CHECK_TINT = colours.basketCheckTint;
 /** Side padding of the checkout's rows, and where a row's name starts (past its quantity column). */
 export const SCREEN_EDGE_PADDING = 20;
 export const BASKET_NOTE_INSET = 56;
-/** Sheet backdrop. */
-export const BACKDROP = colours.backdrop;
-/** Toasts: a dark pill that stands out from the surfaces below it. */
-export const TOAST_FILL = colours.toastFill;
-export const TOAST_TEXT = colours.toastText;
 /** Least touch target side, for every pressable control. */
 export const MIN_TOUCH = 44;
-/** The circle behind the initials on the account card. */
-export const INITIALS_CIRCLE = colours.initialsCircle;
-/** Item prices on menu rows. */
-export const ITEM_PRICE_COLOUR = colours.itemPrice;
-/** A status bar that lets the picture below show through. */
-export const TRANSPARENT = 'transparent';
-/** Light teal wash behind the order address icon and the support card. */
-export const ACCENT_TINT = colours.accentTint;
-/** The delivery-position marker of the web map and its white ring. */
-export const MAP_MARKER_COLOUR = colours.primary;
-export const MAP_MARKER_RING = colours.mapMarkerRing;
-/** Grey of the current-location icon and the search icon of the address picker. */
-export const PICKER_ICON_GREY = colours.mutedText;
-/** Status bar content over the title bars: white on the specified teal, dark on the dark look's. */
-export const STATUS_BAR_CONTENT: 'light-content' | 'dark-content' = IS_DARK
-  ? 'dark-content'
-  : 'light-content';
-/** Status bar content over the map, whose streets turn dark in the dark look. */
-export const STATUS_BAR_OVER_MAP: 'light-content' | 'dark-content' = IS_DARK
-  ? 'light-content'
-  : 'dark-content';
-/**
- * The web map's tiles in the dark look: the street picture turned to dark grounds with light roads,
- * its hues kept. Only the tile layer takes it; the marker keeps its colours.
- */
-export const MAP_TILE_FILTER = IS_DARK
-  ? 'invert(1) hue-rotate(180deg) brightness(0.9) contrast(0.9)'
-  : 'none';
-
 /** Spacing steps for paddings, margins and gaps. */
 export const SPACING = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
 /** The type scale. */

@@ -1,16 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Pressable, Text, type TextInput, View } from 'react-native';
 
-import {
-  ACCENT_COLOUR,
-  ACCENT_OUTLINE_COLOUR,
-  DIVIDER,
-  FONT_SIZE,
-  MIN_TOUCH,
-  RADIUS,
-  SPACING,
-  TEXT,
-} from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/ThemeProvider';
+import { FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { FormField } from '../../ui/FormField';
 import { MainButton } from '../../ui/MainButton';
 import { PICKER_TEXTS, placeTypeText } from '../messages';
@@ -36,11 +28,13 @@ export function AddressDetailsSheet({
   onPlaceType,
   onSave,
 }: Props) {
+  const styles = useStyles();
+  const colours = useColours();
   const landmarkInput = useRef<TextInput>(null);
   return (
     <View style={styles.content}>
       <View style={styles.locationRow}>
-        <Ionicons name="location-sharp" size={22} color={ACCENT_COLOUR} />
+        <Ionicons name="location-sharp" size={22} color={colours.accent} />
         <Text style={styles.location} testID="address-location-line">
           {locationLine(pending)}
         </Text>
@@ -79,7 +73,7 @@ export function AddressDetailsSheet({
               onPress={() => onPlaceType(type)}
               style={[styles.type, chosen ? styles.typeChosen : null]}
             >
-              <PlaceTypeIcon type={type} size={18} color={chosen ? ACCENT_OUTLINE_COLOUR : DIVIDER} />
+              <PlaceTypeIcon type={type} size={18} color={chosen ? colours.accentOutline : colours.divider} />
               <Text style={[styles.typeName, chosen ? styles.typeNameChosen : styles.typeNameOther]}>
                 {placeTypeText(type)}
               </Text>
@@ -92,25 +86,25 @@ export function AddressDetailsSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { paddingHorizontal: SPACING.xl, paddingBottom: SPACING.sm, alignItems: 'stretch' },
   locationRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.lg },
-  location: { flex: 1, marginStart: 8, fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: TEXT },
+  location: { flex: 1, marginStart: 8, fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: c.text },
   types: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: SPACING.sm },
   type: {
     width: 100,
     minHeight: MIN_TOUCH,
     borderRadius: RADIUS.md,
     borderWidth: 1,
-    borderColor: DIVIDER,
+    borderColor: c.divider,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
   },
-  typeChosen: { borderColor: ACCENT_OUTLINE_COLOUR },
+  typeChosen: { borderColor: c.accentOutline },
   typeName: { fontSize: FONT_SIZE.body },
-  typeNameChosen: { color: ACCENT_OUTLINE_COLOUR, fontWeight: 'bold' },
-  typeNameOther: { color: TEXT, opacity: 0.4 },
+  typeNameChosen: { color: c.accentOutline, fontWeight: 'bold' },
+  typeNameOther: { color: c.text, opacity: 0.4 },
   save: { alignSelf: 'center', width: 340, maxWidth: '100%', marginTop: SPACING.lg },
-});
+}));

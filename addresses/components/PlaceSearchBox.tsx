@@ -2,20 +2,12 @@ import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Ionicons } from '../../ui/icons';
-import {
-  DIVIDER,
-  FONT_SIZE,
-  INK,
-  MIN_TOUCH,
-  MUTED_TEXT,
-  PICKER_ICON_GREY,
-  RADIUS,
-  SHADOW,
-  SPACING,
-  SURFACE,
-} from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/ThemeProvider';
+import { FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { PICKER_TEXTS } from '../messages';
-import { createSuggestionFeed, placeSearch, type PlaceDetails, type PlaceSuggestion } from '../placeSearch';
+import { type PlaceDetails, type PlaceSuggestion } from '../../service/resources/places';
+import { createSuggestionFeed, placeSearch } from '../placeSearch';
+import { fieldToStart } from '../../ui/directionRuns';
 
 type Props = {
   top: number;
@@ -24,6 +16,8 @@ type Props = {
 };
 
 export function PlaceSearchBox({ top, onPick }: Props) {
+  const styles = useStyles();
+  const colours = useColours();
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [feed] = useState(() =>
@@ -49,14 +43,14 @@ export function PlaceSearchBox({ top, onPick }: Props) {
   return (
     <View style={[styles.area, { top }]}>
       <View style={styles.box}>
-        <Ionicons name="search" size={18} color={PICKER_ICON_GREY} style={styles.icon} />
+        <Ionicons name="search" size={18} color={colours.pickerIcon} style={styles.icon} />
         <TextInput
           accessibilityLabel={PICKER_TEXTS.searchPlaceholder}
           placeholder={PICKER_TEXTS.searchPlaceholder}
-          placeholderTextColor={MUTED_TEXT}
+          placeholderTextColor={colours.mutedText}
           value={text}
           onChangeText={change}
-          style={styles.input}
+          style={[styles.input, fieldToStart()]}
           autoCorrect={false}
           returnKeyType="search"
         />
@@ -90,29 +84,30 @@ export function PlaceSearchBox({ top, onPick }: Props) {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   area: { position: 'absolute', start: 16, end: 16, zIndex: 1100 },
   box: {
     height: 50,
     borderRadius: RADIUS.lg,
-    backgroundColor: SURFACE,
+    backgroundColor: c.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SPACING.md,
-    shadowColor: SHADOW,
+    shadowColor: c.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   icon: { marginEnd: 10 },
-  input: { flex: 1, height: 50, fontSize: FONT_SIZE.bodyLarge, color: INK },
-  list: { marginTop: 6, borderRadius: RADIUS.lg, backgroundColor: SURFACE, maxHeight: 300 },
+  input: { flex: 1, height: 50, fontSize: FONT_SIZE.bodyLarge, color: c.ink },
+  list: { marginTop: 6, borderRadius: RADIUS.lg, backgroundColor: c.surface, maxHeight: 300 },
   row: { minHeight: MIN_TOUCH, paddingHorizontal: 14, paddingVertical: 10, justifyContent: 'center' },
-  main: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: INK },
-  secondary: { fontSize: FONT_SIZE.caption, color: MUTED_TEXT, marginTop: SPACING.xxs },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
-});
+  main: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: c.ink },
+  secondary: { fontSize: FONT_SIZE.caption, color: c.mutedText, marginTop: SPACING.xxs },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
+}));

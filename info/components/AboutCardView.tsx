@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FONT_SIZE, SPACING, SURFACE, TEXT } from '../../ui/theme';
+import { FONT_SIZE, SPACING } from '../../ui/theme';
+import { makeStyles } from '../../ui/ThemeProvider';
 import { type AboutCard } from '../aboutTexts';
 
 /** A heading over the card's blocks, one blank line between blocks, titles in bold. */
 export function AboutCardView({ card }: { card: AboutCard }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -22,9 +24,9 @@ export function AboutCardView({ card }: { card: AboutCard }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: SURFACE, padding: 15, marginTop: SPACING.sm },
-  heading: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, marginBottom: 10, color: TEXT },
-  body: { fontSize: FONT_SIZE.bodyLarge, lineHeight: 21, color: TEXT },
+const useStyles = makeStyles((c) => ({
+  card: { backgroundColor: c.surface, padding: 15, marginTop: SPACING.sm },
+  heading: { fontWeight: 'bold', fontSize: FONT_SIZE.heading, marginBottom: 10, color: c.text },
+  body: { fontSize: FONT_SIZE.bodyLarge, lineHeight: 21, color: c.text },
   bold: { fontWeight: 'bold' },
-});
+}));

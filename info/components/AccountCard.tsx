@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FONT_SIZE, INITIALS_CIRCLE, ON_PRIMARY, PRIMARY_COLOUR, SPACING } from '../../ui/theme';
+import { FONT_SIZE, SPACING } from '../../ui/theme';
+import { makeStyles } from '../../ui/ThemeProvider';
 import { leftToRight } from '../../ui/localized';
 
 export function AccountCard({ initials, name, mobile }: { initials: string; name: string; mobile: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.circle}>
@@ -21,11 +23,11 @@ export function AccountCard({ initials, name, mobile }: { initials: string; name
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: PRIMARY_COLOUR,
+    backgroundColor: c.primary,
     borderRadius: 12,
     marginHorizontal: 15,
     marginTop: SPACING.xl,
@@ -35,12 +37,12 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: INITIALS_CIRCLE,
+    backgroundColor: c.initialsCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: FONT_SIZE.display },
+  initials: { color: c.onPrimary, fontWeight: 'bold', fontSize: FONT_SIZE.display },
   texts: { flex: 1, marginStart: 14 },
-  name: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: 17 },
-  mobile: { color: ON_PRIMARY, fontSize: FONT_SIZE.body, marginTop: SPACING.xs, minHeight: 18 },
-});
+  name: { color: c.onPrimary, fontWeight: 'bold', fontSize: 17 },
+  mobile: { color: c.onPrimary, fontSize: FONT_SIZE.body, marginTop: SPACING.xs, minHeight: 18 },
+}));

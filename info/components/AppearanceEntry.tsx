@@ -1,13 +1,10 @@
-// More's appearance entry and its sheet. The colours are built into every stylesheet at start, so a
-// new choice is stored and the app starts again with it; the basket and the session are stored too.
-import { useState } from 'react';
+// More's appearance entry and its sheet. A new choice is drawn at once and stored for the next start.
 import { View } from 'react-native';
 
-import { localStore } from '../../store/appStore';
-import { type AppearanceChoice, APPEARANCE_CHOICES, appearanceChoiceOf } from '../../ui/appearance';
-import { reloadApp } from '../../ui/reloadApp';
+import { type AppearanceChoice, APPEARANCE_CHOICES } from '../../ui/appearance';
 import { SheetRow } from '../../ui/SheetRow';
 import { SlideSheet, useSheets } from '../../ui/sheets';
+import { useAppearance } from '../../ui/ThemeProvider';
 import { INFO_TEXTS } from '../messages';
 import { ListRow } from './ListRow';
 
@@ -21,21 +18,13 @@ const CHOICE_TEXTS: Record<AppearanceChoice, string> = {
 
 export function AppearanceEntry() {
   const { openSheet, closeSheet } = useSheets();
-  const [current, setCurrent] = useState<AppearanceChoice>('system');
+  const { choice: current, setChoice } = useAppearance();
 
-  const open = async () => {
-    setCurrent(appearanceChoiceOf(await localStore.getItem('appearance')));
-    await openSheet(APPEARANCE_SHEET);
-  };
+  const open = () => openSheet(APPEARANCE_SHEET);
 
   const choose = async (choice: AppearanceChoice) => {
-    if (choice === current) {
-      await closeSheet();
-      return;
-    }
-    setCurrent(choice);
-    await localStore.setItem('appearance', choice);
-    reloadApp();
+    if (choice !== current) setChoice(choice);
+    await closeSheet();
   };
 
   return (

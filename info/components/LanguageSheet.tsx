@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { chooseLanguage } from '../../app/languageSwitch';
+import { chooseLanguage } from '../../ui/languageSwitch';
 import { currentLanguage, type Language } from '../../ui/language';
 import { SheetRow } from '../../ui/SheetRow';
 import { SlideSheet, useSheets } from '../../ui/sheets';
@@ -8,7 +8,8 @@ import { INFO_TEXTS } from '../messages';
 
 export const LANGUAGE_SHEET = 'Language';
 
-// Each language is named in itself, so a customer who cannot read the current one still finds theirs.
+// Each language is named in itself, so a customer who cannot read the current one still finds theirs;
+// each name is marked as its language, so a screen reader does not read "العربية" in an English voice.
 const LANGUAGES: readonly { language: Language; name: () => string }[] = [
   { language: 'en', name: () => INFO_TEXTS.languageEnglish },
   { language: 'ar', name: () => INFO_TEXTS.languageArabic },
@@ -27,6 +28,7 @@ export function LanguageSheet() {
           <SheetRow
             key={language}
             title={name()}
+            lang={language}
             chosen={language === currentLanguage()}
             onPress={() => void choose(language)}
           />

@@ -2,7 +2,8 @@ import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { mirroredInRTL } from '../../ui/mirror';
-import { DIVIDER, FONT_SIZE, MIN_TOUCH, MUTED_TEXT, SURFACE, TEXT } from '../../ui/theme';
+import { FONT_SIZE, MIN_TOUCH } from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/ThemeProvider';
 import { Ionicons } from '../../ui/icons';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -13,33 +14,45 @@ export function ListRow({
   onPress,
   icon,
   dimmed = false,
+  isIconDirectional = false,
 }: {
   label: string;
   onPress: () => void;
   icon?: IconName;
   dimmed?: boolean;
+  /** An icon whose arrow points along the reading direction (sign in, log out), turned in Arabic. */
+  isIconDirectional?: boolean;
 }) {
+  const styles = useStyles();
+  const colours = useColours();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
-      {icon ? <Ionicons name={icon} size={22} color={TEXT} style={styles.icon} /> : null}
+      {icon ? (
+        <Ionicons
+          name={icon}
+          size={22}
+          color={colours.text}
+          style={[styles.icon, isIconDirectional && mirroredInRTL()]}
+        />
+      ) : null}
       <Text style={[styles.label, dimmed ? styles.dimmed : styles.bold]}>{label}</Text>
-      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} style={mirroredInRTL()} />
+      <Ionicons name="chevron-forward" size={20} color={colours.mutedText} style={mirroredInRTL()} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     minHeight: Math.max(MIN_TOUCH, 54),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: SURFACE,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER,
+    borderBottomColor: c.divider,
   },
   icon: { marginEnd: 14 },
-  label: { flex: 1, fontSize: FONT_SIZE.bodyLarge, color: TEXT },
+  label: { flex: 1, fontSize: FONT_SIZE.bodyLarge, color: c.text },
   bold: { fontWeight: 'bold' },
-  dimmed: { color: MUTED_TEXT },
-});
+  dimmed: { color: c.mutedText },
+}));

@@ -1,11 +1,14 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
-import { ACCENT_COLOUR, FONT_SIZE, ON_PRIMARY, SHADOW, SPACING, SURFACE, TEXT } from '../../ui/theme';
+import { FONT_SIZE, SPACING } from '../../ui/theme';
+import { makeStyles } from '../../ui/ThemeProvider';
+import { alignedToStart, isolated } from '../../ui/directionRuns';
 import { WordGap } from '../../ui/WordGap';
 import { INFO_TEXTS } from '../messages';
 import { UI_TEXTS } from '../../ui/texts';
 
 export function StoreCard({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -14,33 +17,33 @@ export function StoreCard({ onPress }: { onPress: () => void }) {
       style={styles.card}
     >
       <Image source={require('../../public/images/logo1.png')} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.name}>{INFO_TEXTS.storeName}</Text>
+      <Text style={[styles.name, alignedToStart()]}>{isolated(INFO_TEXTS.storeName)}</Text>
       <WordGap />
       <Text style={styles.badge}>{INFO_TEXTS.storeBadge}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: SURFACE,
+    backgroundColor: c.surface,
     borderRadius: 12,
     marginHorizontal: 15,
     marginTop: SPACING.lg,
     padding: 14,
-    shadowColor: SHADOW,
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
     elevation: 3,
   },
   logo: { width: 40, height: 40 },
-  name: { flex: 1, marginStart: 12, fontWeight: 'bold', fontSize: FONT_SIZE.title, color: TEXT },
+  name: { flex: 1, marginStart: 12, fontWeight: 'bold', fontSize: FONT_SIZE.title, color: c.text },
   badge: {
-    backgroundColor: ACCENT_COLOUR,
-    color: ON_PRIMARY,
+    backgroundColor: c.accent,
+    color: c.onPrimary,
     fontWeight: 'bold',
     fontSize: 11,
     paddingHorizontal: SPACING.sm,
@@ -48,4 +51,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-});
+}));

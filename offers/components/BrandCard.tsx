@@ -1,14 +1,17 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { type Offer } from '../../service/records';
+import { type Offer } from '../../protocol/records';
 import { mirroredInRTL } from '../../ui/mirror';
-import { FONT_SIZE, MUTED_TEXT, SPACING, SURFACE, TEXT } from '../../ui/theme';
+import { FONT_SIZE, SPACING } from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/ThemeProvider';
 import { localizedBrandName } from '../../ui/localized';
 import { Ionicons } from '../../ui/icons';
 import { branchLines } from '../offerRules';
 
 /** The offer's brand with every branch; the whole card is one tap target. */
 export function BrandCard({ offer, onPress }: { offer: Offer; onPress: () => void }) {
+  const styles = useStyles();
+  const colours = useColours();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <Image source={{ uri: offer.BrandLogo }} style={styles.logo} />
@@ -20,16 +23,16 @@ export function BrandCard({ offer, onPress }: { offer: Offer; onPress: () => voi
           </Text>
         ))}
       </View>
-      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} style={mirroredInRTL()} />
+      <Ionicons name="chevron-forward" size={20} color={colours.mutedText} style={mirroredInRTL()} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: SURFACE,
+    backgroundColor: c.surface,
     marginTop: 10,
     paddingHorizontal: 15,
     paddingVertical: SPACING.md,
@@ -37,6 +40,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 50, height: 50 },
   texts: { flex: 1, marginHorizontal: SPACING.md },
-  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: TEXT },
-  branch: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
-});
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: c.text },
+  branch: { color: c.mutedText, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
+}));

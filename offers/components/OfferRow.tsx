@@ -1,31 +1,27 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type Offer } from '../../service/records';
+import { type Offer } from '../../protocol/records';
 import { mirroredInRTL } from '../../ui/mirror';
 import { localizedBrandName, localizedName } from '../../ui/localized';
 import { Ionicons } from '../../ui/icons';
-import {
-  ACCENT_COLOUR,
-  DIVIDER,
-  FONT_SIZE,
-  MUTED_TEXT,
-  OPEN_ROW,
-  RADIUS,
-  SPACING,
-  SURFACE,
-  TEXT,
-} from '../../ui/theme';
+import { FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/ThemeProvider';
 import { isOpenOffer, validityLine } from '../offerRules';
 
 /** Fixed, so the list can place rows without measuring them. */
 export const OFFER_ROW_HEIGHT = 85;
 
 export function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void }) {
+  const styles = useStyles();
+  const colours = useColours();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, { backgroundColor: isOpenOffer(offer.StatusID) ? OPEN_ROW : SURFACE }]}
+      style={[
+        styles.row,
+        { backgroundColor: isOpenOffer(offer.StatusID) ? colours.openRow : colours.surface },
+      ]}
     >
       <Image source={{ uri: offer.Image }} style={styles.picture} />
       <View style={styles.texts}>
@@ -39,23 +35,23 @@ export function OfferRow({ offer, onPress }: { offer: Offer; onPress: () => void
           {localizedBrandName(offer)}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={MUTED_TEXT} style={mirroredInRTL()} />
+      <Ionicons name="chevron-forward" size={20} color={colours.mutedText} style={mirroredInRTL()} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     height: OFFER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER,
+    borderBottomColor: c.divider,
   },
   picture: { width: 64, height: 60, borderRadius: RADIUS.md },
   texts: { flex: 1, marginHorizontal: SPACING.md, justifyContent: 'center' },
-  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: TEXT },
-  validity: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
-  brand: { color: ACCENT_COLOUR, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
-});
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.bodyLarge, color: c.text },
+  validity: { color: c.mutedText, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
+  brand: { color: c.accent, fontSize: FONT_SIZE.small, marginTop: SPACING.xxs },
+}));

@@ -2,21 +2,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatAmount } from '../../ordering/pricing';
-import { type OrderRecord } from '../../service/records';
+import { type OrderRecord } from '../../protocol/records';
 import { formatDayOrDate } from '../../ui/dates';
+import { alignedToStart, isolated, quantityText } from '../../ui/directionRuns';
 import { Ionicons, MaterialIcons } from '../../ui/icons';
-import {
-  ACCENT_COLOUR,
-  ACCENT_TINT,
-  CARD_ICON_COLOUR,
-  DIVIDER,
-  FONT_SIZE,
-  MUTED_TEXT,
-  RADIUS,
-  SPACING,
-  SURFACE,
-  TEXT,
-} from '../../ui/theme';
+import { FONT_SIZE, RADIUS, SPACING } from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/ThemeProvider';
+import { WordGap } from '../../ui/WordGap';
 import { ORDER_MESSAGES, ORDER_TIMELINE } from '../messages';
 import {
   addressCardLines,
@@ -27,7 +19,6 @@ import {
   timelineTimes,
   type TimelinePicture,
 } from '../orderStatus';
-import { catalogueText } from '../../ui/i18n';
 
 const TIMELINE_PICTURES: Record<TimelinePicture, number> = {
   one: require('../../public/images/checkListOneCheck.png'),
@@ -36,7 +27,15 @@ const TIMELINE_PICTURES: Record<TimelinePicture, number> = {
 };
 const WALLET = require('../../public/images/wallet.png');
 
+// Each count a sentence of its own: Arabic words a count of one, two and three differently.
+const STEPS_DONE_KEYS = {
+  one: 'stepsDoneOne',
+  two: 'stepsDoneTwo',
+  three: 'stepsDoneThree',
+} as const satisfies Record<TimelinePicture, keyof typeof ORDER_MESSAGES>;
+
 export function BrandHeader({ order }: { order: OrderRecord }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, styles.rowCentred]}>
       <Image source={{ uri: order.BrandLogo }} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -49,6 +48,7 @@ export function BrandHeader({ order }: { order: OrderRecord }) {
 }
 
 export function DeliveryEstimate() {
+  const styles = useStyles();
   return (
     <View style={styles.estimate}>
       <Text style={styles.caption}>{ORDER_MESSAGES.estimateCaption}</Text>
@@ -65,6 +65,7 @@ const CHECK_CENTRES = [15, 100, 185] as const;
 const STEP_ROW_HEIGHT = 40;
 
 export function ProgressTimeline({ status }: { status: OrderRecord['OrderStatus'] }) {
+  const styles = useStyles();
   const picture = timelinePicture(status);
   const times = timelineTimes(status);
   return (
@@ -72,7 +73,7 @@ export function ProgressTimeline({ status }: { status: OrderRecord['OrderStatus'
       <Image
         source={TIMELINE_PICTURES[picture]}
         style={styles.timelinePicture}
-        accessibilityLabel={catalogueText('orders', 'stepsDone', { steps: String(picture) })}
+        accessibilityLabel={ORDER_MESSAGES[STEPS_DONE_KEYS[picture]]}
         testID={`timeline-${picture}`}
       />
       <View style={styles.steps}>
@@ -94,6 +95,8 @@ export function ProgressTimeline({ status }: { status: OrderRecord['OrderStatus'
 }
 
 export function AddressCard({ order }: { order: OrderRecord }) {
+  const styles = useStyles();
+  const colours = useColours();
   const { first, second } = addressCardLines(order);
   return (
     <Pressable
@@ -101,28 +104,33 @@ export function AddressCard({ order }: { order: OrderRecord }) {
       style={({ pressed }) => [styles.card, styles.rowCentred, pressed && styles.pressed]}
     >
       <View style={styles.iconSquare}>
-        <Ionicons name="home" size={20} color={ACCENT_COLOUR} />
+        <Ionicons name="home" size={20} color={colours.accent} />
       </View>
       <View style={styles.grow}>
-        <Text style={styles.bold}>{first}</Text>
-        <Text style={styles.dimmed}>{second}</Text>
+        <Text style={[styles.bold, alignedToStart()]}>{first}</Text>
+        <Text style={[styles.dimmed, alignedToStart()]}>{isolated(second)}</Text>
       </View>
     </Pressable>
   );
 }
 
 export function OrderLines({ lines }: { lines: OrderRecord['OrderDetails'] }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       {lines.map((line, index) => {
         const choice = firstModifierName(line);
         return (
           <View key={index} style={[styles.line, index > 0 && styles.separated]}>
-            <Text style={styles.quantity}>{`${String(line.Quantity)}x`}</Text>
+            <Text style={styles.quantity}>{quantityText(line.Quantity)}</Text>
+            <WordGap />
             <View style={styles.grow}>
-              <Text style={styles.bold}>{line.ItemName}</Text>
-              {choice !== undefined && <Text style={styles.dimmed}>{choice}</Text>}
+              <Text style={[styles.bold, alignedToStart()]}>{isolated(String(line.ItemName ?? ''))}</Text>
+              {choice !== undefined && (
+                <Text style={[styles.dimmed, alignedToStart()]}>{isolated(choice)}</Text>
+              )}
             </View>
+            <WordGap />
             <Text style={styles.label}>{formatAmount(Number(line.Price))}</Text>
           </View>
         );
@@ -132,15 +140,18 @@ export function OrderLines({ lines }: { lines: OrderRecord['OrderDetails'] }) {
 }
 
 function AmountRow({ label, amount, strong = false }: { label: string; amount: string; strong?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.amountRow}>
       <Text style={strong ? styles.bold : styles.label}>{label}</Text>
+      <WordGap />
       <Text style={strong ? styles.bold : styles.label}>{amount}</Text>
     </View>
   );
 }
 
 export function AmountBlock({ checkout }: { checkout: OrderRecord['OrderCheckouts'] }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <AmountRow label={ORDER_MESSAGES.subtotal} amount={formatAmount(Number(checkout?.AmountTotal))} />
@@ -154,6 +165,7 @@ export function AmountBlock({ checkout }: { checkout: OrderRecord['OrderCheckout
 }
 
 export function TotalRow({ checkout }: { checkout: OrderRecord['OrderCheckouts'] }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <AmountRow label={ORDER_MESSAGES.total} amount={formatAmount(Number(checkout?.AmountPaid))} strong />
@@ -162,6 +174,8 @@ export function TotalRow({ checkout }: { checkout: OrderRecord['OrderCheckouts']
 }
 
 export function PaidByRow({ paymentMode }: { paymentMode: unknown }) {
+  const styles = useStyles();
+  const colours = useColours();
   const cash = isCashPayment(paymentMode);
   return (
     <View style={[styles.card, styles.rowCentred]}>
@@ -176,7 +190,7 @@ export function PaidByRow({ paymentMode }: { paymentMode: unknown }) {
         <MaterialIcons
           name="credit-card"
           size={28}
-          color={CARD_ICON_COLOUR}
+          color={colours.cardIcon}
           accessibilityLabel={ORDER_MESSAGES.card}
         />
       )}
@@ -185,12 +199,14 @@ export function PaidByRow({ paymentMode }: { paymentMode: unknown }) {
 }
 
 export function SupportCard() {
+  const styles = useStyles();
+  const colours = useColours();
   return (
     <View style={[styles.card, styles.rowCentred, styles.support]}>
       <Ionicons
         name="chatbubble-ellipses-outline"
         size={24}
-        color={ACCENT_COLOUR}
+        color={colours.accent}
         style={styles.supportIcon}
       />
       <View style={styles.grow}>
@@ -203,9 +219,9 @@ export function SupportCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: SURFACE,
+    backgroundColor: c.surface,
     borderRadius: RADIUS.lg,
     marginHorizontal: 15,
     marginTop: SPACING.md,
@@ -214,19 +230,19 @@ const styles = StyleSheet.create({
   rowCentred: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   pressed: { opacity: 0.6 },
-  bold: { fontWeight: 'bold', fontSize: FONT_SIZE.body, color: TEXT },
-  label: { fontSize: FONT_SIZE.body, color: TEXT },
-  dimmed: { fontSize: FONT_SIZE.caption, color: MUTED_TEXT, marginTop: SPACING.xxs },
+  bold: { fontWeight: 'bold', fontSize: FONT_SIZE.body, color: c.text },
+  label: { fontSize: FONT_SIZE.body, color: c.text },
+  dimmed: { fontSize: FONT_SIZE.caption, color: c.mutedText, marginTop: SPACING.xxs },
   logo: { width: 65, height: 65, marginEnd: 12, borderRadius: RADIUS.md },
   estimate: {
-    backgroundColor: SURFACE,
+    backgroundColor: c.surface,
     paddingVertical: SPACING.lg,
     paddingHorizontal: 15,
     marginTop: SPACING.md,
   },
-  caption: { fontSize: FONT_SIZE.caption, color: MUTED_TEXT },
-  estimateValue: { fontSize: 30, fontWeight: 'bold', color: TEXT },
-  estimateUnit: { fontSize: FONT_SIZE.body, color: TEXT },
+  caption: { fontSize: FONT_SIZE.caption, color: c.mutedText },
+  estimateValue: { fontSize: 30, fontWeight: 'bold', color: c.text },
+  estimateUnit: { fontSize: FONT_SIZE.body, color: c.text },
   timeline: { flexDirection: 'row', height: 232 },
   timelinePicture: { width: 30, height: 200, marginEnd: 14 },
   steps: { flex: 1, height: 200 },
@@ -242,17 +258,17 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: RADIUS.md,
-    backgroundColor: ACCENT_TINT,
+    backgroundColor: c.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginEnd: 12,
   },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DIVIDER },
-  quantity: { fontWeight: 'bold', color: ACCENT_COLOUR, width: 32 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
+  quantity: { fontWeight: 'bold', color: c.accent, width: 32 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: SPACING.xs },
   wallet: { width: 26.5, height: 18 },
-  support: { backgroundColor: ACCENT_TINT },
+  support: { backgroundColor: c.accentTint },
   supportIcon: { marginEnd: 12 },
-  help: { color: TEXT, fontWeight: 'bold' },
-});
+  help: { color: c.text, fontWeight: 'bold' },
+}));

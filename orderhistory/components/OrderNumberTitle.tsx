@@ -1,12 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { type Identifier } from '../../service/records';
-import { FONT_SIZE, INK } from '../../ui/theme';
+import { type Identifier } from '../../protocol/records';
+import { FONT_SIZE } from '../../ui/theme';
+import { makeStyles } from '../../ui/ThemeProvider';
 import { ORDER_MESSAGES } from '../messages';
 import { useKnownOrder } from '../queries';
 
 /** The details' title: the order's number once the order is known. */
 export function OrderNumberTitle({ orderID }: { orderID: Identifier }) {
+  const styles = useStyles();
   const order = useKnownOrder(orderID);
   return (
     <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -15,4 +17,6 @@ export function OrderNumberTitle({ orderID }: { orderID: Identifier }) {
   );
 }
 
-const styles = StyleSheet.create({ title: { color: INK, fontWeight: 'bold', fontSize: FONT_SIZE.title } });
+const useStyles = makeStyles((c) => ({
+  title: { color: c.ink, fontWeight: 'bold', fontSize: FONT_SIZE.title },
+}));

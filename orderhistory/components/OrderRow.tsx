@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatAmount } from '../../ordering/pricing';
-import { type OrderRecord } from '../../service/records';
+import { type OrderRecord } from '../../protocol/records';
 import { formatDayOrDate } from '../../ui/dates';
 import { mirroredInRTL } from '../../ui/mirror';
-import { DIVIDER, FONT_SIZE, MUTED_TEXT, SPACING, TEXT } from '../../ui/theme';
+import { FONT_SIZE, SPACING } from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/ThemeProvider';
 import { WordGap } from '../../ui/WordGap';
 import { Ionicons } from '../../ui/icons';
 import { ORDER_MESSAGES } from '../messages';
@@ -14,7 +15,9 @@ import { UI_TEXTS } from '../../ui/texts';
 export const ORDER_ROW_HEIGHT = 76;
 
 function StatusBadge({ statusID }: { statusID: number }) {
-  const look = badgeLook(statusID);
+  const styles = useStyles();
+  const colours = useColours();
+  const look = badgeLook(statusID, colours);
   return (
     <View
       style={[
@@ -37,6 +40,8 @@ function StatusBadge({ statusID }: { statusID: number }) {
 }
 
 export function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () => void }) {
+  const styles = useStyles();
+  const colours = useColours();
   const checkout = order.OrderCheckouts;
   const number = `${ORDER_MESSAGES.orderTitlePrefix}${String(order.OrderNo)}`;
   const date = formatDayOrDate(checkout?.CheckoutDate);
@@ -44,11 +49,15 @@ export function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () =
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[order.BrandName, number, date, amount, badgeLook(order.StatusID).label].join(
-        UI_TEXTS.separator,
-      )}
+      accessibilityLabel={[
+        order.BrandName,
+        number,
+        date,
+        amount,
+        badgeLook(order.StatusID, colours).label,
+      ].join(UI_TEXTS.separator)}
       onPress={onPress}
-      style={[styles.row, { backgroundColor: rowBackground(order.StatusID) }]}
+      style={[styles.row, { backgroundColor: rowBackground(order.StatusID, colours) }]}
     >
       <View style={styles.texts}>
         <Text style={styles.brand} numberOfLines={1}>
@@ -66,29 +75,29 @@ export function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () =
       <Ionicons
         name="chevron-forward"
         size={20}
-        color={MUTED_TEXT}
+        color={colours.mutedText}
         style={[styles.chevron, mirroredInRTL()]}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     height: ORDER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SPACING.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER,
+    borderBottomColor: c.divider,
   },
   texts: { flex: 1, marginEnd: 8 },
-  brand: { fontWeight: 'bold', fontSize: FONT_SIZE.title, color: TEXT },
-  number: { fontWeight: 'normal', fontSize: FONT_SIZE.small, color: MUTED_TEXT },
+  brand: { fontWeight: 'bold', fontSize: FONT_SIZE.title, color: c.text },
+  number: { fontWeight: 'normal', fontSize: FONT_SIZE.small, color: c.mutedText },
   subline: { flexDirection: 'row', marginTop: 6 },
-  date: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, marginEnd: 10 },
-  amount: { color: MUTED_TEXT, fontSize: FONT_SIZE.small, fontWeight: 'bold' },
+  date: { color: c.mutedText, fontSize: FONT_SIZE.small, marginEnd: 10 },
+  amount: { color: c.mutedText, fontSize: FONT_SIZE.small, fontWeight: 'bold' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   badgeLabel: { fontWeight: 'bold' },
   chevron: { marginStart: 8 },
-});
+}));

@@ -1,5 +1,5 @@
 import { prepareJson, type PreparedJson } from './compression.ts';
-import type { Db } from './db.ts';
+import type { Db } from './dbHandle.ts';
 
 /**
  * Answers serialised once and kept until their counter in `answer_versions` moves on (the database's

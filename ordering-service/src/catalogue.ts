@@ -1,4 +1,4 @@
-import type { Db } from './db.ts';
+import type { Db } from './dbHandle.ts';
 
 /** Turns a stored picture name into the absolute address the app loads it from. */
 export type PictureUrl = (name: string) => string;

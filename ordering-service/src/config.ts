@@ -19,6 +19,12 @@ export interface ServiceSettings {
   autoAdvanceSeconds: number | undefined;
   placesApiKey: string | undefined;
   seedExtra: SeedExtra;
+  /**
+   * Per client address and ten minutes: registrations, and failed sign-ins whatever the ids. A test run
+   * sends every customer's traffic from one address, so it raises them.
+   */
+  registrationsPerClient: number | undefined;
+  failedSignInsPerClient: number | undefined;
 }
 
 type Env = Record<string, string | undefined>;
@@ -69,6 +75,15 @@ function parsePublicUrl(value: string | undefined): string | undefined {
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
+function parseCount(name: string, value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count <= 0) {
+    throw new Error(`${name} must be a positive whole number, not "${value}".`);
+  }
+  return count;
+}
+
 function parseSeedExtra(value: string | undefined): SeedExtra {
   if (value === undefined || value === '') return undefined;
   if (value === 'bench') return 'bench';
@@ -85,5 +100,13 @@ export function readSettings(env: Env = process.env): ServiceSettings {
     autoAdvanceSeconds: parseAutoAdvance(env.ORDERING_AUTO_ADVANCE_SECONDS),
     placesApiKey: env.PLACES_API_KEY || undefined,
     seedExtra: parseSeedExtra(env.ORDERING_SEED_EXTRA),
+    registrationsPerClient: parseCount(
+      'ORDERING_REGISTRATIONS_PER_CLIENT',
+      env.ORDERING_REGISTRATIONS_PER_CLIENT,
+    ),
+    failedSignInsPerClient: parseCount(
+      'ORDERING_FAILED_SIGN_INS_PER_CLIENT',
+      env.ORDERING_FAILED_SIGN_INS_PER_CLIENT,
+    ),
   };
 }

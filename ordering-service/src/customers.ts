@@ -1,22 +1,26 @@
 import { randomUUID } from 'node:crypto';
 import {
-  ACCOUNT_RULE_TEXTS,
+  ACCOUNT_REFUSALS,
   isValidEmail,
   isValidMobile,
   isValidPassword,
   normaliseMobile,
-} from './accountRules.ts';
+} from '../../protocol/accountRules.ts';
+import { accountMobile, canonicalMobile } from '../../protocol/mobileNumber.ts';
 import type { AttemptLimiter } from './attempts.ts';
-import type { Db } from './db.ts';
+import type { Db } from './dbHandle.ts';
+import {
+  fitsIn,
+  MAX_EMAIL_CHARS,
+  MAX_MOBILE_CHARS,
+  MAX_NAME_CHARS,
+  MAX_PASSWORD_CHARS,
+  MAX_SIGN_IN_ID_CHARS,
+} from './limits.ts';
 import { DUMMY_HASH, hashPassword, verifyPassword } from './passwords.ts';
 
-export const CUSTOMER_MESSAGES = {
-  incomplete: 'Please enter your full name, mobile number, e-mail address and password.',
-  mobileTaken: 'This mobile number is already registered.',
-  emailTaken: 'This e-mail address is already registered.',
-  unknownCustomer: 'Unknown customer.',
-  ...ACCOUNT_RULE_TEXTS,
-} as const;
+/** The texts of every account refusal, shared with the app, which shows each in its own words. */
+export const CUSTOMER_MESSAGES = ACCOUNT_REFUSALS;
 
 export type Refusal = { status: 0; description: string };
 export type Accepted = { status: 1 };
@@ -52,19 +56,33 @@ function isText(value: unknown): value is string {
 function readDetails(body: Record<string, unknown>): Details | undefined {
   const { FullName, Mobile, Email, Password } = body;
   if (!isText(FullName) || !isText(Mobile) || !isText(Email) || !isText(Password)) return undefined;
-  // Blanks around a phone number or address are typing noise; a password is kept exactly as typed.
-  return { FullName: FullName.trim(), Mobile: Mobile.trim(), Email: Email.trim(), Password };
+  // Blanks around a phone number or address are typing noise; a password is kept exactly as typed. A
+  // number dialled as at home ("05…") is kept in its international form, as the app sends it.
+  return { FullName: FullName.trim(), Mobile: accountMobile(Mobile.trim()), Email: Email.trim(), Password };
 }
 
 /**
- * The customers a mobile number belongs to: compared without spaces and dashes, and also exactly as stored,
- * for rows from before numbers were compared that way.
+ * The ways a Saudi mobile number was stored by accounts from before the rules, dialled as at home or without
+ * its "+": "+966 5…" is also "05…", "9665…" and "009665…".
+ */
+function homeSpellings(normalised: string): string[] {
+  const subscriber = /^\+966(5[0-9]{8})$/.exec(normalised)?.[1];
+  return subscriber === undefined ? [] : [`0${subscriber}`, `966${subscriber}`, `00966${subscriber}`];
+}
+
+/**
+ * The customers a mobile number belongs to: compared without spaces and dashes, also exactly as stored, for
+ * rows from before numbers were compared that way, and in the home spellings rows from before the rules hold.
  */
 function mobileOwners(db: Db, mobile: string): string[] {
   const normalised = normaliseMobile(mobile);
+  const spellings = [normalised === '' ? null : normalised, ...homeSpellings(normalised)];
   const rows = db
-    .prepare('SELECT customer_id FROM customers WHERE mobile = ? OR mobile_normalised = ?')
-    .all(mobile, normalised === '' ? null : normalised) as { customer_id: string }[];
+    .prepare(
+      `SELECT customer_id FROM customers
+        WHERE mobile = ? OR mobile_normalised IN (${spellings.map(() => '?').join(', ')})`,
+    )
+    .all(mobile, ...spellings) as { customer_id: string }[];
   return rows.map((row) => row.customer_id);
 }
 
@@ -113,12 +131,19 @@ export function insertCustomer(
  * rules: otherwise a customer with an old short password could not even change their name.
  */
 async function brokenRule(details: Details, current: CustomerRow | undefined): Promise<Refusal | undefined> {
-  if (!isValidMobile(details.Mobile) && details.Mobile !== current?.mobile) {
+  if (!fitsIn(details.FullName, MAX_NAME_CHARS) && details.FullName !== current?.full_name) {
+    return refuse(CUSTOMER_MESSAGES.longName);
+  }
+  const mobileFits = fitsIn(details.Mobile, MAX_MOBILE_CHARS);
+  if (!(mobileFits && isValidMobile(details.Mobile)) && details.Mobile !== current?.mobile) {
     return refuse(CUSTOMER_MESSAGES.invalidMobile);
   }
-  if (!isValidEmail(details.Email) && details.Email !== current?.email) {
+  const emailFits = fitsIn(details.Email, MAX_EMAIL_CHARS);
+  if (!(emailFits && isValidEmail(details.Email)) && details.Email !== current?.email) {
     return refuse(CUSTOMER_MESSAGES.invalidEmail);
   }
+  // Before any hashing: scrypt over a megabyte of password would hold a worker thread for nothing.
+  if (!fitsIn(details.Password, MAX_PASSWORD_CHARS)) return refuse(CUSTOMER_MESSAGES.longPassword);
   if (!isValidPassword(details.Password)) {
     const unchanged =
       current !== undefined && (await verifyPassword(details.Password, current.password_hash));
@@ -180,42 +205,74 @@ export async function signUpOrUpdate(db: Db, body: Record<string, unknown>): Pro
   }
 }
 
-/** One count of failed guesses per person, whichever way they write their number or address. */
-function signInKey(id: string): string {
-  const trimmed = id.trim();
-  return isValidMobile(trimmed) ? normaliseMobile(trimmed) : trimmed.toLowerCase();
+/** How wrong guesses are counted: per account and client address, and per client address alone. */
+export interface SignInLimits {
+  accounts: AttemptLimiter;
+  clients: AttemptLimiter;
+}
+
+/** The id as a key for an id that names no account: one count however its number or address is written. */
+function unknownIdKey(id: string): string {
+  const mobile = canonicalMobile(id);
+  if (mobile !== undefined) return mobile;
+  return isValidMobile(id) ? normaliseMobile(id) : id.toLowerCase();
+}
+
+function accountsOfId(db: Db, id: string): CustomerRow[] {
+  const normalised = normaliseMobile(id);
+  return db
+    .prepare(
+      `SELECT customer_id, full_name, email, mobile, password_hash FROM customers
+        WHERE email = ? OR mobile = ? OR mobile_normalised = ? OR mobile_normalised = ?`,
+    )
+    .all(id, id, normalised === '' ? null : normalised, canonicalMobile(id) ?? null) as CustomerRow[];
 }
 
 export type SignInRefusal = { status: 0 } | Refusal;
 
 /**
- * Sign-in by e-mail address (any letter case) or mobile number (with or without spaces and dashes). An id
- * with too many recent failures is refused before its password is even looked at.
+ * Sign-in by e-mail address (any letter case) or mobile number (grouped in any way, with "00", "966" or "05"
+ * in place of "+966"). Wrong guesses are counted per account, whichever of its number and address they
+ * name, and per client address: an account is refused to the address that guessed wrong ten times, not to
+ * its owner elsewhere, and an address that guesses at many ids is refused altogether. A refused attempt
+ * costs no password check.
  */
 export async function signIn(
   db: Db,
-  limiter: AttemptLimiter,
+  limits: SignInLimits,
+  client: string,
   id: string,
   password: string,
 ): Promise<SessionRecord | SignInRefusal> {
-  const key = signInKey(id);
-  if (limiter.isRefused(key)) return refuse(CUSTOMER_MESSAGES.tooManyAttempts);
+  if (limits.clients.isRefused(client)) return refuse(CUSTOMER_MESSAGES.tooManyAttempts);
+  if (!fitsIn(id, MAX_SIGN_IN_ID_CHARS) || !fitsIn(password, MAX_PASSWORD_CHARS)) {
+    // No account has such an id or password; counted for the address only, so the key stays short.
+    limits.clients.record(client);
+    return { status: 0 };
+  }
   const trimmed = id.trim();
-  const normalised = normaliseMobile(trimmed);
-  const rows = db
-    .prepare(
-      `SELECT customer_id, full_name, email, mobile, password_hash FROM customers
-        WHERE email = ? OR mobile = ? OR mobile_normalised = ?`,
-    )
-    .all(trimmed, trimmed, normalised === '' ? null : normalised) as CustomerRow[];
+  const rows = accountsOfId(db, trimmed);
+  const account =
+    rows.length === 0
+      ? `id:${unknownIdKey(trimmed)}`
+      : `account:${rows
+          .map((row) => row.customer_id)
+          .sort()
+          .join(',')}`;
+  const key = `${account}@${client}`;
+  if (limits.accounts.isRefused(key)) return refuse(CUSTOMER_MESSAGES.tooManyAttempts);
+  const failed = (): SignInRefusal => {
+    limits.accounts.record(key);
+    limits.clients.record(client);
+    return { status: 0 };
+  };
   if (rows.length === 0) {
     await verifyPassword(password, DUMMY_HASH);
-    limiter.recordFailure(key);
-    return { status: 0 };
+    return failed();
   }
   for (const row of rows) {
     if (await verifyPassword(password, row.password_hash)) {
-      limiter.clear(key);
+      limits.accounts.clear(key);
       return {
         status: 1,
         customer: {
@@ -229,8 +286,7 @@ export async function signIn(
       };
     }
   }
-  limiter.recordFailure(key);
-  return { status: 0 };
+  return failed();
 }
 
 export function customerExists(db: Db, customerId: string): boolean {

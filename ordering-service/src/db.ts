@@ -1,13 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { normaliseMobile } from './accountRules.ts';
+import { normaliseMobile } from '../../protocol/accountRules.ts';
 import type { SeedExtra } from './config.ts';
 import { restoreDemoCustomer } from './customers.ts';
+import type { Db } from './dbHandle.ts';
 import { hashPasswordSync } from './passwords.ts';
 import { addDemoArabic, DEMO_CUSTOMER, seedBench, seedDemo } from './seed.ts';
 
-export type Db = Database.Database;
+export type { Db };
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -117,7 +118,8 @@ CREATE TABLE IF NOT EXISTS orders (
   delivery_time TEXT,
   customer_orders TEXT NOT NULL, -- the CustomerOrders block as received, JSON
   submission TEXT NOT NULL, -- the whole request body as received
-  idempotency_key TEXT -- the Idempotency-Key header of the placement, when it had one
+  idempotency_key TEXT, -- the Idempotency-Key header of the placement, when it had one
+  idempotency_fingerprint TEXT -- what a retry under that key must match: the body without its dates, hashed
 );
 CREATE INDEX IF NOT EXISTS orders_by_customer ON orders(customer_id, seq);
 CREATE TABLE IF NOT EXISTS order_lines (
@@ -142,6 +144,7 @@ CREATE TABLE IF NOT EXISTS answer_versions (
 const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
   ['customers', 'mobile_normalised', 'TEXT'],
   ['orders', 'idempotency_key', 'TEXT'],
+  ['orders', 'idempotency_fingerprint', 'TEXT'],
   // Arabic texts beside the English ones; null where a record has none, and then left out of the answers.
   ['brands', 'arabic_name', 'TEXT'],
   ['brands', 'arabic_description', 'TEXT'],
@@ -160,7 +163,10 @@ const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [
 
 const INDEXES = `
 CREATE INDEX IF NOT EXISTS customers_by_mobile ON customers(mobile_normalised);
-CREATE INDEX IF NOT EXISTS orders_by_idempotency_key ON orders(customer_id, idempotency_key)
+-- A retry's look-up goes straight to its key, newest first, however long the customer's history: the
+-- index without seq left the planner walking all of the customer's orders.
+DROP INDEX IF EXISTS orders_by_idempotency_key;
+CREATE INDEX IF NOT EXISTS orders_by_key_and_seq ON orders(customer_id, idempotency_key, seq)
   WHERE idempotency_key IS NOT NULL;
 `;
 

@@ -1,7 +1,19 @@
-import { randomUUID } from 'node:crypto';
-import type { Db } from './db.ts';
+import { createHash, randomUUID } from 'node:crypto';
+import { toHundredths } from '../../protocol/amounts.ts';
 import { brandLocationIds, pricedItem, type PictureUrl } from './catalogue.ts';
 import { customerExists } from './customers.ts';
+import type { Db } from './dbHandle.ts';
+import {
+  fitsIn,
+  MAX_ADDRESS_CHARS,
+  MAX_EMAIL_CHARS,
+  MAX_INSTRUCTIONS_CHARS,
+  MAX_MOBILE_CHARS,
+  MAX_NAME_CHARS,
+  MAX_ORDER_LINES,
+  MAX_SHORT_TEXT_CHARS,
+  MAX_URL_CHARS,
+} from './limits.ts';
 
 const VAT_RATE = 0.15;
 const DELIVERY_FEE = 15;
@@ -76,8 +88,13 @@ function isQuantity(value: unknown): value is number {
  * off the true figure; rounding to the cent takes that away and leaves nothing to be lenient about.
  */
 function hundredths(value: number): number | undefined {
-  const rounded = Math.round(value * 100);
-  return Number.isSafeInteger(rounded) && Math.abs(rounded) < 1e12 ? rounded : undefined;
+  if (!Number.isFinite(value) || Math.abs(value) >= 1e10) return undefined;
+  return Number(toHundredths(value));
+}
+
+/** A price of our own menu in whole hundredths, by the same rule as a received amount. */
+function priceHundredths(price: number): number {
+  return Number(toHundredths(price));
 }
 
 /**
@@ -96,6 +113,25 @@ function isOurAmount(received: number, twentieths: number): boolean {
 function sameHundredths(received: number, cents: number): boolean {
   return isOurAmount(received, cents * 20);
 }
+
+/** Whether `value` is a text of at most `max` characters. */
+function isTextUpTo(value: unknown, max: number): value is string {
+  return typeof value === 'string' && fitsIn(value, max);
+}
+
+/** The bound of each text of the delivery block; other members the app adds are bounded as a whole. */
+const CUSTOMER_ORDER_TEXTS: Record<string, number> = {
+  Name: MAX_NAME_CHARS,
+  Email: MAX_EMAIL_CHARS,
+  Mobile: MAX_MOBILE_CHARS,
+  Description: MAX_INSTRUCTIONS_CHARS,
+  Address: MAX_ADDRESS_CHARS,
+  AddressNickName: MAX_ADDRESS_CHARS,
+  LocationURL: MAX_URL_CHARS,
+  AddressType: MAX_SHORT_TEXT_CHARS,
+};
+/** The delivery block is kept and served with every history; its texts above fit well inside this. */
+const MAX_CUSTOMER_ORDERS_BYTES = 8 * 1024;
 
 function isLatitude(value: unknown): value is number {
   return isNumber(value) && value >= -90 && value <= 90;
@@ -153,7 +189,7 @@ function validateLine(db: Db, brandId: number, line: unknown): ValidLine | undef
   if (!isQuantity(qty) || Quantity !== qty) return undefined;
   if (Discount !== 0) return undefined;
   const item = pricedItem(db, brandId, ItemID);
-  if (item === undefined || !sameHundredths(Price, Math.round(item.price * 100))) return undefined;
+  if (item === undefined || !sameHundredths(Price, priceHundredths(item.price))) return undefined;
 
   const choice = pickedChoice(line);
   if (choice === false) return undefined;
@@ -164,13 +200,13 @@ function validateLine(db: Db, brandId: number, line: unknown): ValidLine | undef
     if (choice === null || typeof choice.Name !== 'string' || !isNumber(choice.Price)) return undefined;
     const known = item.modifiers.find((m) => m.name === choice.Name);
     if (known === undefined) return undefined;
-    choiceHundredths = Math.round(known.price * 100);
+    choiceHundredths = priceHundredths(known.price);
     if (!sameHundredths(choice.Price, choiceHundredths)) return undefined;
     modifierName = known.name;
   } else if (choice !== null) {
     return undefined;
   }
-  const amountHundredths = qty * (Math.round(item.price * 100) + choiceHundredths);
+  const amountHundredths = qty * (priceHundredths(item.price) + choiceHundredths);
   if (!sameHundredths(totalPrice, amountHundredths)) return undefined;
   return { itemId: ItemID, itemName: item.name, quantity: qty, amountHundredths, modifierName };
 }
@@ -184,13 +220,19 @@ export function validateSubmission(db: Db, body: unknown): ValidOrder | undefine
   if (!isNumber(BrandID) || !isNumber(LocationID) || !brandLocationIds(db, BrandID).has(LocationID))
     return undefined;
   if (OrderType !== 1 && OrderType !== 2) return undefined;
-  if (typeof body.OrderDate !== 'string' || typeof body.SessionID !== 'string') return undefined;
-  if (body.Remarks !== undefined && typeof body.Remarks !== 'string') return undefined;
+  if (!isTextUpTo(body.OrderDate, MAX_SHORT_TEXT_CHARS) || !isTextUpTo(body.SessionID, MAX_SHORT_TEXT_CHARS))
+    return undefined;
+  if (body.Remarks !== undefined && !isTextUpTo(body.Remarks, MAX_INSTRUCTIONS_CHARS)) return undefined;
 
   if (!isObject(CustomerOrders)) return undefined;
   for (const key of ['Name', 'Email', 'Mobile', 'Description']) {
     if (typeof CustomerOrders[key] !== 'string') return undefined;
   }
+  for (const [key, max] of Object.entries(CUSTOMER_ORDER_TEXTS)) {
+    const value = CustomerOrders[key];
+    if (typeof value === 'string' && !fitsIn(value, max)) return undefined;
+  }
+  if (Buffer.byteLength(JSON.stringify(CustomerOrders)) > MAX_CUSTOMER_ORDERS_BYTES) return undefined;
   if (OrderType === 1) {
     const { Address, Longitude, Latitude, LocationURL, AddressType, AddressNickName } = CustomerOrders;
     if (typeof Address !== 'string' || typeof LocationURL !== 'string') return undefined;
@@ -204,12 +246,16 @@ export function validateSubmission(db: Db, body: unknown): ValidOrder | undefine
   if (!isObject(OrderCheckouts)) return undefined;
   const { PaymentMode, AmountPaid, AmountTotal, GrandTotal, Tax } = OrderCheckouts;
   if (PaymentMode !== 1 && PaymentMode !== 2) return undefined;
-  if (typeof OrderCheckouts.CheckoutDate !== 'string' || typeof OrderCheckouts.SessionID !== 'string')
+  if (
+    !isTextUpTo(OrderCheckouts.CheckoutDate, MAX_SHORT_TEXT_CHARS) ||
+    !isTextUpTo(OrderCheckouts.SessionID, MAX_SHORT_TEXT_CHARS)
+  )
     return undefined;
   if (!isNumber(AmountPaid) || !isNumber(AmountTotal) || !isNumber(GrandTotal) || !isNumber(Tax))
     return undefined;
 
-  if (!Array.isArray(OrderDetails) || OrderDetails.length === 0) return undefined;
+  if (!Array.isArray(OrderDetails) || OrderDetails.length === 0 || OrderDetails.length > MAX_ORDER_LINES)
+    return undefined;
   const lines: ValidLine[] = [];
   for (const line of OrderDetails) {
     const valid = validateLine(db, BrandID, line);
@@ -241,37 +287,79 @@ export function validateSubmission(db: Db, body: unknown): ValidOrder | undefine
   };
 }
 
+/** A JSON value with every object's members in one order, so that equal bodies give equal texts. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (isObject(value)) {
+    const members = Object.keys(value)
+      .sort()
+      .filter((key) => value[key] !== undefined)
+      .map((key) => `${JSON.stringify(key)}:${canonicalJson(value[key])}`);
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
 /**
- * The number of the order this customer already placed under `key` within the last 24 hours, if any. A phone
- * that lost the answer to its placement sends the same key again; that must not cook the meal twice, even if
- * the menu has changed since and the order would now be refused.
+ * What makes two placements under one key the same order: the body without its dates, as the app's own key
+ * is made, so a retry the next day still matches. Hashed, since only equality matters.
+ */
+export function submissionFingerprint(body: Record<string, unknown>): string {
+  const { OrderDate: _day, OrderCheckouts, ...rest } = body;
+  let checkouts = OrderCheckouts;
+  if (isObject(OrderCheckouts)) {
+    const { CheckoutDate: _checkoutDay, ...others } = OrderCheckouts;
+    checkouts = others;
+  }
+  return createHash('sha256')
+    .update(canonicalJson({ ...rest, OrderCheckouts: checkouts }))
+    .digest('base64url');
+}
+
+export interface EarlierPlacement {
+  orderNo: string;
+  /** Null for an order stored before fingerprints were kept: any body under its key is taken as the same. */
+  fingerprint: string | null;
+}
+
+/**
+ * The order this customer already placed under `key` within the last 24 hours, if any. A phone that lost the
+ * answer to its placement sends the same key again; that must not cook the meal twice, even if the menu has
+ * changed since and the order would now be refused. The look-up walks the key's own index entries, not the
+ * customer's history.
  */
 export function earlierPlacement(
   db: Db,
   customerId: unknown,
   key: string,
   now: Date = new Date(),
-): string | undefined {
+): EarlierPlacement | undefined {
   if (typeof customerId !== 'string') return undefined;
   const since = new Date(now.getTime() - IDEMPOTENCY_WINDOW_MS).toISOString();
   const row = db
     .prepare(
-      `SELECT order_no FROM orders WHERE customer_id = ? AND idempotency_key = ? AND accepted_at > ?
+      `SELECT order_no, idempotency_fingerprint FROM orders INDEXED BY orders_by_key_and_seq
+        WHERE customer_id = ? AND idempotency_key = ? AND accepted_at > ?
         ORDER BY seq DESC LIMIT 1`,
     )
-    .get(customerId, key, since) as { order_no: string } | undefined;
-  return row?.order_no;
+    .get(customerId, key, since) as { order_no: string; idempotency_fingerprint: string | null } | undefined;
+  return row === undefined ? undefined : { orderNo: row.order_no, fingerprint: row.idempotency_fingerprint };
 }
 
 /**
  * Stores a valid order with status 101 and its first stage. `rawBody` is kept exactly as received, so what
- * the app sent can always be looked at again; `idempotencyKey` so that a retry can find it.
+ * the app sent can always be looked at again; `idempotencyKey` so that a retry can find it, and
+ * `fingerprint` so that a retry can be told from another order under the same key.
  */
 export function placeOrder(
   db: Db,
   order: ValidOrder,
   rawBody: string,
-  { now = new Date(), idempotencyKey }: { now?: Date; idempotencyKey?: string } = {},
+  {
+    now = new Date(),
+    idempotencyKey,
+    fingerprint,
+  }: { now?: Date; idempotencyKey?: string; fingerprint?: string } = {},
 ): { OrderID: string; OrderNo: string } {
   return db
     .transaction(() => {
@@ -285,8 +373,8 @@ export function placeOrder(
       db.prepare(
         `INSERT INTO orders (order_id, seq, order_no, customer_id, brand_id, location_id, status_id, order_type,
                              payment_mode, subtotal, service_charges, tax, amount_paid, accepted_at, confirmed_time,
-                             customer_orders, submission, idempotency_key)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+                             customer_orders, submission, idempotency_key, idempotency_fingerprint)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
         orderId,
         seq,
@@ -306,6 +394,7 @@ export function placeOrder(
         JSON.stringify(order.customerOrders),
         rawBody,
         idempotencyKey ?? null,
+        idempotencyKey === undefined ? null : (fingerprint ?? null),
       );
       const line = db.prepare(
         `INSERT INTO order_lines (order_id, line_no, item_id, item_name, quantity, amount, modifier_name)

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { insertCustomer } from './customers.ts';
-import type { Db } from './db.ts';
+import type { Db } from './dbHandle.ts';
 import { hashPasswordSync } from './passwords.ts';
 import { pictureName } from './pictures.ts';
 import {

@@ -1,8 +1,15 @@
+import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { AnswerCache } from './answerCache.ts';
-import { AttemptLimiter, SIGN_IN_LIMIT, type Clock } from './attempts.ts';
-import { discardRest, HttpError, parseJson, readBody } from './bodies.ts';
+import {
+  AttemptLimiter,
+  REGISTRATION_LIMIT,
+  SIGN_IN_CLIENT_LIMIT,
+  SIGN_IN_LIMIT,
+  type Clock,
+} from './attempts.ts';
+import { BodyBudget, discardRest, HttpError, parseJson, readBody } from './bodies.ts';
 import { getMenu, listBanners, listBrands, listOffers, type PictureUrl } from './catalogue.ts';
 import {
   chooseEncoding,
@@ -12,8 +19,10 @@ import {
   type PreparedJson,
 } from './compression.ts';
 import { normalisePrefix, type SeedExtra } from './config.ts';
-import { signIn, signUpOrUpdate } from './customers.ts';
-import { openDatabase, type Db } from './db.ts';
+import { clientOf } from './clients.ts';
+import { CUSTOMER_MESSAGES, signIn, signUpOrUpdate, type SignInLimits } from './customers.ts';
+import { openDatabase } from './db.ts';
+import type { Db } from './dbHandle.ts';
 import {
   advanceOpenOrders,
   cancelOrder,
@@ -21,12 +30,34 @@ import {
   isObject,
   ordersOfCustomer,
   placeOrder,
+  submissionFingerprint,
   validateSubmission,
 } from './orders.ts';
 import { renderPicture } from './pictures.ts';
 import { autocomplete, details } from './places.ts';
 
 const MAX_IDEMPOTENCY_KEY_LENGTH = 200;
+/** An order of a hundred full menu lines is about 100 KB; the other bodies are a few hundred bytes. */
+const MAX_ORDER_BODY_BYTES = 512 * 1024;
+const MAX_SMALL_BODY_BYTES = 16 * 1024;
+/** What all the bodies being received may hold at once (see `BodyBudget`). */
+const BODY_MEMORY_BYTES = 64 * 1024 * 1024;
+
+/**
+ * Connections: a cap below the process's file limit, so that a crowd of idle sockets cannot take every
+ * descriptor; at the cap the connection idle the longest makes way for the new one. Silent sockets are
+ * closed after the header time-out, idle keep-alive ones after the keep-alive time-out.
+ */
+const DEFAULT_MAX_CONNECTIONS = 4096;
+/** Descriptors kept for the database, its journal files, the log and the operator. */
+const RESERVED_DESCRIPTORS = 128;
+const HEADERS_TIMEOUT_MS = 10_000;
+const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+/** A backstop behind the body's own pace and deadline (`bodies.ts`). */
+const REQUEST_TIMEOUT_MS = 60_000;
+const CONNECTIONS_CHECK_MS = 1_000;
+/** What a 503 asks the client to wait before trying again. */
+const RETRY_AFTER_SECONDS = '30';
 
 export interface StartOptions {
   port?: number;
@@ -41,6 +72,12 @@ export interface StartOptions {
   log?: (line: string) => void;
   /** The time for the sign-in attempt window and the idempotency window; tests move it on by hand. */
   now?: Clock;
+  /** Open connections at most; defaults to 4,096, or less when the file limit is lower. */
+  maxConnections?: number;
+  /** Registrations per client address in the window; defaults to `REGISTRATION_LIMIT`'s. */
+  registrationsPerClient?: number;
+  /** Failed sign-ins per client address in the window; defaults to `SIGN_IN_CLIENT_LIMIT`'s. */
+  failedSignInsPerClient?: number;
 }
 
 export interface RunningService {
@@ -60,8 +97,11 @@ function json(body: unknown, status = 200): Reply {
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  // The app sends a key with each order placement so that a retry cannot place it twice.
-  'Access-Control-Allow-Headers': 'Content-Type, Idempotency-Key',
+  // The app sends a key with each order placement so that a retry cannot place it twice, and the tag
+  // of the menu it holds so that an unchanged menu is answered with 304; a page of another origin
+  // reads that tag only when it is exposed.
+  'Access-Control-Allow-Headers': 'Content-Type, Idempotency-Key, If-None-Match',
+  'Access-Control-Expose-Headers': 'ETag',
   'Access-Control-Max-Age': '600',
 };
 
@@ -79,26 +119,42 @@ function pathSegments(rawPath: string): string[] {
   });
 }
 
+/** Percent-decodes until nothing changes (a few rounds at most), so no layer of encoding hides a word. */
+function fullyDecoded(text: string): string {
+  let current = text;
+  for (let round = 0; round < 4; round += 1) {
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return current;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+  return current;
+}
+
 /**
  * The path as it may appear in a log. A sign-in path carries credentials, so its values are masked; so is the
- * customer id of the order history, which alone lists a customer's orders and changes their password.
- * Segments are compared decoded and in any letter case, under any prefix, so no spelling slips through.
+ * customer id of the order history, which alone lists a customer's orders and changes their password. The
+ * words are found after decoding, in any letter case, under any prefix, and whichever "/" split them
+ * ("customer%2Flogin" too), so no spelling slips through; a masked path is written decoded, up to the mask.
  */
 function loggablePath(rawPath: string): string {
-  const segments = rawPath.split('/');
-  const plain = segments.map((segment) => {
-    try {
-      return decodeURIComponent(segment).toLowerCase();
-    } catch {
-      return segment.toLowerCase();
-    }
-  });
-  const login = plain.findIndex((s, i) => s === 'login' && plain[i - 1] === 'customer');
-  if (login !== -1) return `${segments.slice(0, login + 1).join('/')}/***`;
-  const history = plain.findIndex((s, i) => s === 'customer' && plain[i - 1] === 'orders');
-  if (history !== -1 && history + 1 < segments.length) {
-    return [...segments.slice(0, history + 1), '***', ...segments.slice(history + 2)].join('/');
+  const words = rawPath.split('/').flatMap((segment) => fullyDecoded(segment).split('/'));
+  const plain = words.map((word) => word.toLowerCase());
+  const login = plain.findIndex((w, i) => w === 'login' && plain[i - 1] === 'customer');
+  if (login !== -1) return `${words.slice(0, login + 1).join('/')}/***`;
+  const history = plain.findIndex((w, i) => w === 'customer' && plain[i - 1] === 'orders');
+  if (history !== -1 && history + 1 < words.length) {
+    return [...words.slice(0, history + 1), '***', ...words.slice(history + 2)].join('/');
   }
+  // Any other word after "customer" but the registration's is where a customer id would stand.
+  const customer = plain.findIndex(
+    (w, i) => w === 'customer' && i + 1 < plain.length && plain[i + 1] !== 'signup',
+  );
+  if (customer !== -1) return `${words.slice(0, customer + 1).join('/')}/***`;
   return rawPath;
 }
 
@@ -129,7 +185,9 @@ interface Context {
   pictureUrl: PictureUrl;
   kept: AnswerCache;
   placesApiKey: string | undefined;
-  signInLimiter: AttemptLimiter;
+  signInLimits: SignInLimits;
+  registrations: AttemptLimiter;
+  bodyBudget: BodyBudget;
   now: Clock;
 }
 
@@ -179,28 +237,42 @@ async function routeApi(
   }
   if (n === 5 && a === 'api' && b === 'customer' && c === 'login') {
     if (!get) return wrongMethod('GET');
-    return json(await signIn(db, ctx.signInLimiter, d!, e!));
+    return json(await signIn(db, ctx.signInLimits, clientOf(req), d!, e!));
   }
   if (path === 'api/customer/signup') {
     if (!post) return wrongMethod('POST');
-    const body = parseJson(await readBody(req));
+    const body = parseJson(await readBody(req, { maxBytes: MAX_SMALL_BODY_BYTES, budget: ctx.bodyBudget }));
     if (!isObject(body)) return json({ status: 0, description: 'The request must be a JSON object.' });
+    if (!('CustomerID' in body)) {
+      // Every registration counts, accepted or not: each one costs a password hash.
+      const client = clientOf(req);
+      if (ctx.registrations.isRefused(client)) {
+        return json({ status: 0, description: CUSTOMER_MESSAGES.tooManyAttempts });
+      }
+      ctx.registrations.record(client);
+    }
     return json(await signUpOrUpdate(db, body));
   }
   if (path === 'api/orders/new') {
     if (!post) return wrongMethod('POST');
     const key = idempotencyKey(req);
-    const raw = await readBody(req);
+    const raw = await readBody(req, { maxBytes: MAX_ORDER_BODY_BYTES, budget: ctx.bodyBudget });
     const body = parseJson(raw);
     const now = new Date(ctx.now());
+    const fingerprint = key !== undefined && isObject(body) ? submissionFingerprint(body) : undefined;
     // From here to the insert nothing awaits, so a second request with the same key cannot slip in between.
     if (key !== undefined && isObject(body)) {
       const earlier = earlierPlacement(db, body.CustomerID, key, now);
-      if (earlier !== undefined) return json({ status: 1, OrderNo: earlier });
+      if (earlier !== undefined) {
+        // The same key with other content is not a retry: a changed price or basket must not pass as the
+        // first order, nor be taken as a new one under a key already spent.
+        const same = earlier.fingerprint === null || earlier.fingerprint === fingerprint;
+        return json(same ? { status: 1, OrderNo: earlier.orderNo } : { status: 0 });
+      }
     }
     const order = validateSubmission(db, body);
     if (order === undefined) return json({ status: 0 });
-    const placed = placeOrder(db, order, raw, { now, idempotencyKey: key });
+    const placed = placeOrder(db, order, raw, { now, idempotencyKey: key, fingerprint });
     return json({ status: 1, OrderNo: placed.OrderNo });
   }
   if (n === 5 && a === 'api' && b === 'orders' && c === 'customer' && e === '0') {
@@ -209,7 +281,7 @@ async function routeApi(
   }
   if (path === 'api/orders/update/cancel') {
     if (!post) return wrongMethod('POST');
-    const body = parseJson(await readBody(req));
+    const body = parseJson(await readBody(req, { maxBytes: MAX_SMALL_BODY_BYTES, budget: ctx.bodyBudget }));
     return json({ status: cancelOrder(db, body) ? 1 : 0 });
   }
   if (path === 'api/offers/all/0') return get ? json(listOffers(db, pictureUrl)) : wrongMethod('GET');
@@ -312,6 +384,96 @@ function refuseTooLarge(req: http.IncomingMessage, res: http.ServerResponse, mes
   });
 }
 
+function unavailable(message: string): Reply {
+  return { status: 503, body: { error: message }, headers: { 'Retry-After': RETRY_AFTER_SECONDS } };
+}
+
+function isDiskFull(error: unknown): boolean {
+  const code = error instanceof Error && 'code' in error ? String(error.code) : '';
+  return code === 'SQLITE_FULL' || code === 'SQLITE_IOERR_WRITE' || code === 'ENOSPC';
+}
+
+/** Answers to requests that never reached a route: the status and the JSON reason of each parser error. */
+const CLIENT_ERRORS: Record<string, [status: number, reason: string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large.'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long.'],
+  HPE_HEADERS_TIMEOUT: [408, 'The request took too long.'],
+  default: [400, 'The request is malformed.'],
+};
+
+const BUSY_TEXT = JSON.stringify({ error: 'The service is busy; try again shortly.' });
+const BUSY_ANSWER =
+  'HTTP/1.1 503 Service Unavailable\r\nContent-Type: application/json; charset=utf-8\r\n' +
+  `Content-Length: ${Buffer.byteLength(BUSY_TEXT)}\r\nRetry-After: ${RETRY_AFTER_SECONDS}\r\n` +
+  `Connection: close\r\n\r\n${BUSY_TEXT}`;
+
+/** The connection cap for this process: the default, or less where the file limit (Linux) is lower. */
+function defaultMaxConnections(): number {
+  try {
+    const limits = fs.readFileSync('/proc/self/limits', 'utf8');
+    const soft = Number(/^Max open files\s+(\d+)/m.exec(limits)?.[1]);
+    if (Number.isFinite(soft) && soft > 0) {
+      return Math.max(16, Math.min(DEFAULT_MAX_CONNECTIONS, soft - RESERVED_DESCRIPTORS));
+    }
+  } catch {
+    // No such file outside Linux: the default stands.
+  }
+  return DEFAULT_MAX_CONNECTIONS;
+}
+
+/**
+ * Holds the open connections to `cap`. A new connection at the cap closes the one idle the longest (no
+ * request in progress, oldest first), so the service goes on answering newcomers however many sockets
+ * someone leaves open; only when every connection is busy is the newcomer answered 503.
+ */
+function capConnections(server: http.Server, cap: number): void {
+  const open = new Set<Socket>();
+  // Insertion order is idle order: a socket is re-inserted each time its last request is answered.
+  const idle = new Set<Socket>();
+  const inFlight = new Map<Socket, number>();
+  const asked = new WeakSet<Socket>();
+  server.on('connection', (socket: Socket) => {
+    if (open.size >= cap) {
+      const longestIdle = idle.values().next();
+      if (longestIdle.done === true) {
+        socket.end(BUSY_ANSWER, () => socket.destroy());
+        return;
+      }
+      idle.delete(longestIdle.value);
+      longestIdle.value.destroy();
+    }
+    open.add(socket);
+    idle.add(socket);
+    // The header time-out starts with the first byte; a socket that never sends one is closed here.
+    const silent = setTimeout(() => {
+      if (!asked.has(socket)) socket.destroy();
+    }, HEADERS_TIMEOUT_MS);
+    silent.unref();
+    socket.once('close', () => {
+      clearTimeout(silent);
+      open.delete(socket);
+      idle.delete(socket);
+      inFlight.delete(socket);
+    });
+  });
+  server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const socket = req.socket;
+    if (!open.has(socket)) return;
+    asked.add(socket);
+    idle.delete(socket);
+    inFlight.set(socket, (inFlight.get(socket) ?? 0) + 1);
+    res.once('close', () => {
+      const left = (inFlight.get(socket) ?? 1) - 1;
+      if (left > 0) {
+        inFlight.set(socket, left);
+      } else {
+        inFlight.delete(socket);
+        if (open.has(socket) && !socket.destroyed) idle.add(socket);
+      }
+    });
+  });
+}
+
 export async function startService(options: StartOptions = {}): Promise<RunningService> {
   const db = openDatabase(options.dbPath ?? ':memory:', { seedExtra: options.seedExtra });
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
@@ -326,42 +488,83 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     pictureUrl,
     kept: new AnswerCache(db),
     placesApiKey: options.placesApiKey || undefined,
-    signInLimiter: new AttemptLimiter(SIGN_IN_LIMIT, now),
+    signInLimits: {
+      accounts: new AttemptLimiter(SIGN_IN_LIMIT, now),
+      clients: new AttemptLimiter(
+        {
+          ...SIGN_IN_CLIENT_LIMIT,
+          maxFailures: options.failedSignInsPerClient ?? SIGN_IN_CLIENT_LIMIT.maxFailures,
+        },
+        now,
+      ),
+    },
+    registrations: new AttemptLimiter(
+      {
+        ...REGISTRATION_LIMIT,
+        maxFailures: options.registrationsPerClient ?? REGISTRATION_LIMIT.maxFailures,
+      },
+      now,
+    ),
+    bodyBudget: new BodyBudget(BODY_MEMORY_BYTES),
     now,
   };
 
-  const server = http.createServer((req, res) => {
-    const started = process.hrtime.bigint();
-    const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
-    res.on('finish', () => {
-      const ms = Number(process.hrtime.bigint() - started) / 1e6;
-      log(`${req.method} ${loggablePath(rawPath)} ${res.statusCode} ${ms.toFixed(1)}ms`);
-    });
-    const failed = (error: unknown): void => {
-      log(
-        `error while answering ${req.method} ${loggablePath(rawPath)}: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      if (!res.headersSent)
-        void send(req, res, json({ error: 'Internal error.' }, 500)).catch(() => res.destroy());
-      else res.destroy();
-    };
-    route(ctx, prefix, req, res)
-      .then((reply) => (reply === undefined ? undefined : send(req, res, reply)))
-      .catch((error: unknown) => {
-        if (error instanceof HttpError && error.status === 413) {
-          refuseTooLarge(req, res, error.message);
-        } else if (error instanceof HttpError) {
-          return send(req, res, json({ error: error.message }, error.status));
-        } else {
-          failed(error);
-        }
-        return undefined;
-      })
-      .catch(failed);
+  const server = http.createServer(
+    {
+      headersTimeout: HEADERS_TIMEOUT_MS,
+      requestTimeout: REQUEST_TIMEOUT_MS,
+      keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+      connectionsCheckingInterval: CONNECTIONS_CHECK_MS,
+    },
+    (req, res) => {
+      const started = process.hrtime.bigint();
+      const rawPath = (req.url ?? '/').split('?')[0] ?? '/';
+      res.on('finish', () => {
+        const ms = Number(process.hrtime.bigint() - started) / 1e6;
+        log(`${req.method} ${loggablePath(rawPath)} ${res.statusCode} ${ms.toFixed(1)}ms`);
+      });
+      const failed = (error: unknown): void => {
+        log(
+          `error while answering ${req.method} ${loggablePath(rawPath)}: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        // A full disk passes: the client may try again later, and nothing it sent was taken.
+        const reply = isDiskFull(error)
+          ? unavailable('The service cannot store anything just now; try again later.')
+          : json({ error: 'Internal error.' }, 500);
+        if (!res.headersSent) void send(req, res, reply).catch(() => res.destroy());
+        else res.destroy();
+      };
+      route(ctx, prefix, req, res)
+        .then((reply) => (reply === undefined ? undefined : send(req, res, reply)))
+        .catch((error: unknown) => {
+          if (error instanceof HttpError && error.status === 413) {
+            refuseTooLarge(req, res, error.message);
+          } else if (error instanceof HttpError && (error.status === 408 || error.status === 503)) {
+            // The body was cut off: the rest of it is not waited for, the connection goes with the answer.
+            res.once('finish', () => req.socket.destroy());
+            const reply =
+              error.status === 503 ? unavailable(error.message) : json({ error: error.message }, 408);
+            return send(req, res, { ...reply, headers: { ...reply.headers, Connection: 'close' } });
+          } else if (error instanceof HttpError) {
+            return send(req, res, json({ error: error.message }, error.status));
+          } else {
+            failed(error);
+          }
+          return undefined;
+        })
+        .catch(failed);
+    },
+  );
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket) => {
+    if (!socket.writable) return;
+    const [status, reason] = CLIENT_ERRORS[error.code ?? ''] ?? CLIENT_ERRORS.default!;
+    const text = JSON.stringify({ error: reason });
+    socket.end(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`,
+    );
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-  });
+  capConnections(server, options.maxConnections ?? defaultMaxConnections());
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

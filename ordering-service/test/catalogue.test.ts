@@ -250,6 +250,9 @@ describe('menu answers: kept, asked after and compressed', () => {
     const etag = first.headers.etag!;
     assert.match(etag, /^W\/"[^"]+"$/);
     assert.equal(first.headers['cache-control'], 'no-cache');
+    // A page of another origin (the web app) reads the tag, and may send it back.
+    assert.equal(first.headers['access-control-expose-headers'], 'ETag');
+    assert.match(first.headers['access-control-allow-headers'] ?? '', /\bIf-None-Match\b/);
     for (const ifNoneMatch of [etag, etag.slice(2), `W/"older", ${etag}`, '*']) {
       const again = await menu(1, { 'if-none-match': ifNoneMatch, 'accept-encoding': 'gzip' });
       assert.equal(again.status, 304, ifNoneMatch);

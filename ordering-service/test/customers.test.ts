@@ -2,7 +2,18 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { CUSTOMER_MESSAGES, insertCustomer } from '../src/customers.ts';
 import { hashPassword } from '../src/passwords.ts';
-import { DEMO_CUSTOMER, get, post, segment, startTestService, type TestService } from './helpers.ts';
+import { performance } from 'node:perf_hooks';
+import {
+  DEMO_CUSTOMER,
+  get,
+  post,
+  requestFrom,
+  segment,
+  startTestService,
+  type Answer,
+  type Json,
+  type TestService,
+} from './helpers.ts';
 
 const signInPath = (id: string, password: string): string =>
   `api/customer/login/${segment(id)}/${segment(password)}`;
@@ -190,8 +201,9 @@ describe('the account rules', () => {
   });
 
   const cases: [string, Record<string, string>, string | undefined][] = [
-    ['a number without its "+"', { Mobile: '966510000099' }, CUSTOMER_MESSAGES.invalidMobile],
-    ['a local number', { Mobile: '0510000099' }, CUSTOMER_MESSAGES.invalidMobile],
+    ['a number without its "+"', { Mobile: '966510000099' }, undefined],
+    ['a Saudi number dialled at home', { Mobile: '0510000098' }, undefined],
+    ['a local number that is no mobile', { Mobile: '0110000099' }, CUSTOMER_MESSAGES.invalidMobile],
     ['seven digits', { Mobile: '+1234567' }, CUSTOMER_MESSAGES.invalidMobile],
     ['sixteen digits', { Mobile: '+1234567890123456' }, CUSTOMER_MESSAGES.invalidMobile],
     ['a letter among the digits', { Mobile: '+96651000o099' }, CUSTOMER_MESSAGES.invalidMobile],
@@ -253,6 +265,26 @@ describe('the account rules', () => {
     );
   });
 
+  test('a number dialled at home is kept in its international form, and names the same account', async () => {
+    const local = person(62, { Mobile: '051 000 0062' });
+    assert.deepEqual((await post(service.url, 'api/customer/signup', local)).body, { status: 1 });
+    for (const id of ['0510000062', '+966510000062']) {
+      const answer = (await get(service.url, signInPath(id, local.Password!))).body;
+      assert.equal(answer.customer.Mobile, '+966510000062', id);
+    }
+    const again = person(63, { Mobile: '+966510000062' });
+    assert.deepEqual((await post(service.url, 'api/customer/signup', again)).body, {
+      status: 0,
+      description: CUSTOMER_MESSAGES.mobileTaken,
+    });
+    // A profile update typed the home way is stored the same way.
+    const session = (await get(service.url, signInPath(local.Email!, local.Password!))).body;
+    const moved = { ...session.customer, Mobile: '0510000064' };
+    assert.deepEqual((await post(service.url, 'api/customer/signup', moved)).body, { status: 1 });
+    const after = (await get(service.url, signInPath(local.Email!, local.Password!))).body;
+    assert.equal(after.customer.Mobile, '+966510000064');
+  });
+
   test('details stored before the rules may be sent back unchanged, but not changed into new faults', async () => {
     // A customer from before the rules: a local number and a four-letter password.
     insertCustomer(
@@ -267,7 +299,7 @@ describe('the account rules', () => {
     assert.deepEqual((await post(service.url, 'api/customer/signup', renamed)).body, { status: 1 });
     for (const [change, description] of [
       [{ Password: 'abce' }, CUSTOMER_MESSAGES.shortPassword],
-      [{ Mobile: '0500000124' }, CUSTOMER_MESSAGES.invalidMobile],
+      [{ Mobile: '0600000124' }, CUSTOMER_MESSAGES.invalidMobile],
     ] as const) {
       const answer = await post(service.url, 'api/customer/signup', { ...renamed, ...change });
       assert.deepEqual(answer.body, { status: 0, description });
@@ -276,6 +308,11 @@ describe('the account rules', () => {
       (await get(service.url, signInPath('0500000123', 'abcd'))).body.customer.FullName,
       renamed.FullName,
     );
+    // Its number, however a newcomer writes it, stays its own.
+    for (const Mobile of ['0500000123', '+966 50 000 0123']) {
+      const answer = await post(service.url, 'api/customer/signup', person(64, { Mobile }));
+      assert.deepEqual(answer.body, { status: 0, description: CUSTOMER_MESSAGES.mobileTaken }, Mobile);
+    }
   });
 });
 
@@ -323,7 +360,7 @@ describe('sign-in guessing', () => {
     );
   });
 
-  test('each id has its own count, unknown ids too, and a success clears it', async () => {
+  test('an account has one count whatever id names it, unknown ids their own, and a success clears it', async () => {
     const unknown = 'nobody@quindle.example';
     for (let i = 0; i < 10; i += 1) await get(service.url, signInPath(unknown, 'guess'));
     assert.deepEqual((await get(service.url, signInPath(unknown.toUpperCase(), 'guess'))).body, tooMany);
@@ -332,9 +369,19 @@ describe('sign-in guessing', () => {
       1,
     );
 
+    // Its e-mail address and its number in any spelling are one account: ten guesses in all, not ten each.
+    const spellings = [DEMO_CUSTOMER.Email, DEMO_CUSTOMER.Mobile, '00966500000001', '966 50 000 0001'];
+    for (let i = 0; i < 10; i += 1) {
+      const answer = await get(service.url, signInPath(spellings[i % spellings.length]!, 'guess'));
+      assert.deepEqual(answer.body, { status: 0 }, `guess ${i + 1}`);
+    }
+    for (const id of spellings) {
+      assert.deepEqual((await get(service.url, signInPath(id, DEMO_CUSTOMER.Password))).body, tooMany, id);
+    }
+    clock += minutes(11);
     for (let i = 0; i < 9; i += 1) await get(service.url, signInPath(DEMO_CUSTOMER.Email, 'guess'));
     assert.equal(
-      (await get(service.url, signInPath(DEMO_CUSTOMER.Email, DEMO_CUSTOMER.Password))).body.status,
+      (await get(service.url, signInPath(DEMO_CUSTOMER.Mobile, DEMO_CUSTOMER.Password))).body.status,
       1,
     );
     for (let i = 0; i < 9; i += 1) await get(service.url, signInPath(DEMO_CUSTOMER.Email, 'guess'));
@@ -342,5 +389,105 @@ describe('sign-in guessing', () => {
       (await get(service.url, signInPath(DEMO_CUSTOMER.Email, DEMO_CUSTOMER.Password))).body.status,
       1,
     );
+  });
+});
+
+describe('limits per client address', () => {
+  let service: TestService;
+  let clock = Date.parse('2026-03-03T09:00:00Z');
+  before(async () => {
+    service = await startTestService({ now: () => clock });
+  });
+  after(() => service.close());
+
+  const tooMany = { status: 0, description: CUSTOMER_MESSAGES.tooManyAttempts };
+  const GUESSER = '127.0.0.2';
+  const OWNER = '127.0.0.3';
+  const signInFrom = async (address: string, id: string, password: string): Promise<Json> =>
+    (await requestFrom(service.url, address, 'GET', signInPath(id, password))).body;
+
+  test('guesses from one address do not lock the owner out at another', async () => {
+    // Ten wrong guesses, then the same again each time the window lets one in: the owner signs in throughout.
+    for (let round = 0; round < 3; round += 1) {
+      for (let i = 0; i < 10; i += 1) await signInFrom(GUESSER, DEMO_CUSTOMER.Mobile, `wrong-${round}-${i}`);
+      assert.deepEqual(await signInFrom(GUESSER, DEMO_CUSTOMER.Email, DEMO_CUSTOMER.Password), tooMany);
+      assert.equal((await signInFrom(OWNER, DEMO_CUSTOMER.Mobile, DEMO_CUSTOMER.Password)).status, 1);
+      clock += 10 * 60 * 1000 + 1000;
+    }
+  });
+
+  test('an address trying id after id is refused, for every id, before any password check', async () => {
+    clock += 60 * 60 * 1000;
+    for (let i = 0; i < 50; i += 1) {
+      assert.deepEqual(await signInFrom(GUESSER, `guess${i}@quindle.example`, 'guess123'), { status: 0 });
+    }
+    assert.deepEqual(await signInFrom(GUESSER, 'guess-new@quindle.example', 'guess123'), tooMany);
+    assert.deepEqual(await signInFrom(GUESSER, DEMO_CUSTOMER.Mobile, DEMO_CUSTOMER.Password), tooMany);
+    // Refusals are cheap: a burst of them takes no password checks' time.
+    const began = performance.now();
+    await Promise.all(
+      Array.from({ length: 40 }, (_, i) => signInFrom(GUESSER, `burst${i}@quindle.example`, 'x')),
+    );
+    assert.ok(performance.now() - began < 1500, `${performance.now() - began} ms`);
+    assert.equal((await signInFrom(OWNER, DEMO_CUSTOMER.Email, DEMO_CUSTOMER.Password)).status, 1);
+  });
+
+  test('ids and passwords past their bounds are refused without a look-up', async () => {
+    for (const [id, password] of [
+      [`${'x'.repeat(250)}@q.example`, 'whatever1'],
+      [DEMO_CUSTOMER.Mobile, 'p'.repeat(129)],
+    ] as const) {
+      assert.deepEqual(await signInFrom('127.0.0.4', id, password), { status: 0 });
+    }
+    // The longest e-mail address that registration takes still signs in.
+    const long = { FullName: 'Long Address', Mobile: '+966500004444', Password: 'LongAddr#1' };
+    const email = `${'l'.repeat(240)}@q.example`;
+    assert.equal(email.length, 250);
+    assert.equal(
+      (await requestFrom(service.url, '127.0.0.4', 'POST', 'api/customer/signup', { ...long, Email: email }))
+        .body.status,
+      1,
+    );
+    assert.equal((await signInFrom('127.0.0.4', email, long.Password)).status, 1);
+  });
+
+  test('registrations are throttled per address, accepted or not', async () => {
+    const register = (address: string, i: number): Promise<Answer> =>
+      requestFrom(service.url, address, 'POST', 'api/customer/signup', {
+        FullName: `Sign Up ${i}`,
+        Mobile: `+9665900${String(i).padStart(5, '0')}`,
+        Email: `signup${i}@quindle.example`,
+        Password: i % 2 === 0 ? 'Welcome#1' : 'short',
+      });
+    for (let i = 0; i < 30; i += 1) {
+      const answer = await register(GUESSER, i);
+      assert.notDeepEqual(answer.body, tooMany, `registration ${i + 1}`);
+    }
+    assert.deepEqual((await register(GUESSER, 30)).body, tooMany);
+    assert.equal((await register(OWNER, 32)).body.status, 1);
+    clock += 10 * 60 * 1000 + 1000;
+    assert.equal((await register(GUESSER, 34)).body.status, 1);
+  });
+
+  test('the per-address limits can be set, as a test run from one address does', async () => {
+    const raised = await startTestService({ registrationsPerClient: 3, failedSignInsPerClient: 2 });
+    try {
+      const register = (i: number): Promise<Answer> =>
+        requestFrom(raised.url, GUESSER, 'POST', 'api/customer/signup', {
+          FullName: `Set Limit ${i}`,
+          Mobile: `+9665910${String(i).padStart(5, '0')}`,
+          Email: `setlimit${i}@quindle.example`,
+          Password: 'Welcome#1',
+        });
+      for (let i = 0; i < 3; i += 1) assert.equal((await register(i)).body.status, 1);
+      assert.deepEqual((await register(3)).body, tooMany);
+      const guess = (id: string): Promise<Answer> =>
+        requestFrom(raised.url, GUESSER, 'GET', `api/customer/login/${id}/wrong`);
+      assert.deepEqual((await guess('nobody1@quindle.example')).body, { status: 0 });
+      assert.deepEqual((await guess('nobody2@quindle.example')).body, { status: 0 });
+      assert.deepEqual((await guess('nobody3@quindle.example')).body, tooMany);
+    } finally {
+      await raised.close();
+    }
   });
 });

@@ -180,3 +180,43 @@ export function postOversized(base: string, path: string, size: number, chunked:
     write();
   });
 }
+
+/**
+ * A request from a given loopback address (127.0.0.2, 127.0.0.3, …), on a connection of its own, so the
+ * service sees it as another client.
+ */
+export function requestFrom(
+  base: string,
+  localAddress: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    const headers: http.OutgoingHttpHeaders =
+      text === undefined
+        ? {}
+        : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) };
+    const req = http.request(new URL(path, base), { method, headers, localAddress, agent: false }, (res) => {
+      let received = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (received += chunk));
+      res.on('end', () => {
+        let parsed: unknown = received;
+        try {
+          parsed = JSON.parse(received);
+        } catch {
+          // not JSON; the test looks at the text
+        }
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(res.headers)) {
+          if (typeof value === 'string') answerHeaders.set(name, value);
+        }
+        resolve({ status: res.statusCode ?? 0, headers: answerHeaders, body: parsed });
+      });
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
+}

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { advanceOrder, storedSubmission } from '../src/orders.ts';
+import { performance } from 'node:perf_hooks';
+import { advanceOrder, earlierPlacement, storedSubmission } from '../src/orders.ts';
 import {
   buildSubmission,
   DELIVERY_ADDRESS,
@@ -301,6 +302,13 @@ describe('order validation', () => {
     ['longitude below -180', (b) => (b.CustomerOrders.Longitude = -1e6)],
     ['no CustomerOrders', (b) => delete b.CustomerOrders],
     ['Remarks not a text', (b) => (b.Remarks = 5)],
+    // Bounds no customer reaches: each a character past it.
+    ['instructions of 501 characters', (b) => (b.CustomerOrders.Description = 'i'.repeat(501))],
+    ['remarks of 501 characters', (b) => (b.Remarks = 'r'.repeat(501))],
+    ['a customer name of 101 characters', (b) => (b.CustomerOrders.Name = 'n'.repeat(101))],
+    ['an address of 501 characters', (b) => (b.CustomerOrders.Address = 'a'.repeat(501))],
+    ['a delivery block swollen by a member of its own', (b) => (b.CustomerOrders.Extra = 'x'.repeat(9000))],
+    ['an order date of 65 characters', (b) => (b.OrderDate = 'd'.repeat(65))],
   ];
 
   for (const [label, spoil] of cases) {
@@ -312,6 +320,25 @@ describe('order validation', () => {
       assert.deepEqual(answer.body, { status: 0 });
     });
   }
+
+  test('an order takes up to 100 lines and texts up to their bounds, counted in characters', async () => {
+    const session = await signInDemo(service.url);
+    const water = await menuItem(service.url, 1, WATER);
+    const ofLines = (n: number): Json =>
+      buildSubmission(
+        session,
+        1,
+        101,
+        Array.from({ length: n }, () => ({ item: water, qty: 1 })),
+      );
+    assert.deepEqual((await post(service.url, 'api/orders/new', ofLines(101))).body, { status: 0 });
+    const full = ofLines(100);
+    // Emoji are two UTF-16 units each; 500 of them are 500 characters.
+    full.CustomerOrders.Description = '🍔'.repeat(500);
+    full.Remarks = 'r'.repeat(500);
+    full.CustomerOrders.Name = 'ن'.repeat(100);
+    assert.equal((await post(service.url, 'api/orders/new', full)).body.status, 1);
+  });
 
   test('the good submission itself, with unrounded sums, is accepted', async () => {
     assert.ok(!Number.isInteger(good.OrderCheckouts.Tax * 100), 'the fixture should carry an unrounded tax');
@@ -385,15 +412,16 @@ describe('order validation', () => {
   });
 
   test('a large order gets no relative slack: a total one unit short is refused', async () => {
-    // 400 lines of 99 triple burgers: 1.66 million, where a tolerance of one part in a million was 1.66.
+    // 100 lines (the most an order takes) of 99 triple burgers: 415,800, where a tolerance of one part in a
+    // million was 0.42.
     const body = copy();
-    body.OrderDetails = Array.from({ length: 400 }, () => ({
+    body.OrderDetails = Array.from({ length: 100 }, () => ({
       ...structuredClone(line(body)),
       qty: 99,
       Quantity: 99,
       totalPrice: 99 * 42,
     }));
-    const subtotal = 400 * 99 * 42;
+    const subtotal = 100 * 99 * 42;
     body.OrderCheckouts.GrandTotal = subtotal;
     body.OrderCheckouts.Tax = 0.15 * subtotal;
     body.OrderCheckouts.AmountPaid = body.OrderCheckouts.AmountTotal = subtotal * 1.15 + 15 - 1;
@@ -550,6 +578,79 @@ describe('placing an order again with its Idempotency-Key', () => {
     const nextDay = await placeWith('shared-key');
     assert.equal(nextDay.status, 1);
     assert.notEqual(nextDay.OrderNo, mine.OrderNo);
+  });
+
+  test('the same key with other content is refused and stores nothing; other dates are the same order', async () => {
+    const key = 'c7d1e0a4-reused';
+    const first = await placeWith(key);
+    const before = orderCount();
+    const water = await menuItem(service.url, 1, WATER);
+    const changed: [string, Json][] = [
+      ['a unit price of 0.01', { ...body, OrderDetails: [{ ...body.OrderDetails[0], Price: 0.01 }] }],
+      ['five of the item', buildSubmission(session, 1, 101, [{ item: water, qty: 5 }])],
+      ['another brand', { ...body, BrandID: 2 }],
+      [
+        'other instructions',
+        { ...body, CustomerOrders: { ...body.CustomerOrders, Description: 'Extra ice' } },
+      ],
+      ['a member more', { ...body, Remarks: 'ring twice' }],
+    ];
+    for (const [label, other] of changed) {
+      assert.deepEqual(await placeWith(key, other), { status: 0 }, label);
+    }
+    assert.equal(orderCount(), before);
+    // The app's own key leaves the dates out, so a retry the next morning is still the first order; so is
+    // the same body with its members in another order.
+    const nextDay = {
+      ...body,
+      OrderDate: 'Wed Mar 04 2026',
+      OrderCheckouts: { ...body.OrderCheckouts, CheckoutDate: 'Wed Mar 04 2026' },
+    };
+    assert.deepEqual(await placeWith(key, nextDay), first);
+    const reordered = Object.fromEntries(Object.entries(body).reverse());
+    assert.deepEqual(await placeWith(key, reordered), first);
+    assert.equal(orderCount(), before);
+  });
+
+  test('an order stored before fingerprints were kept still answers its retry', async () => {
+    const first = await placeWith('from-an-older-service');
+    service.db
+      .prepare(
+        "UPDATE orders SET idempotency_fingerprint = NULL WHERE idempotency_key = 'from-an-older-service'",
+      )
+      .run();
+    const other = { ...body, Remarks: 'sent by an older app' };
+    assert.deepEqual(await placeWith('from-an-older-service', other), first);
+  });
+
+  test('the look-up of a key does not grow with the history', async () => {
+    const customer = session.customer.CustomerID as string;
+    const lookUps = (rounds: number): number => {
+      const began = performance.now();
+      for (let i = 0; i < rounds; i += 1)
+        earlierPlacement(service.db, customer, `absent-${i}`, new Date(clock));
+      return (performance.now() - began) / rounds;
+    };
+    lookUps(50);
+    const atStart = lookUps(200);
+    const max = (service.db.prepare('SELECT MAX(seq) AS m FROM orders').get() as { m: number }).m;
+    const insert = service.db.prepare(
+      `INSERT INTO orders (order_id, seq, order_no, customer_id, brand_id, location_id, status_id, order_type,
+                           payment_mode, subtotal, service_charges, tax, amount_paid, accepted_at, confirmed_time,
+                           customer_orders, submission, idempotency_key)
+       VALUES (?, ?, ?, ?, 1, 101, 100, 2, 1, 10, 15, 1.5, 26.5, ?, '09:00', '{}', '{}', ?)`,
+    );
+    const at = new Date(clock).toISOString();
+    service.db.transaction(() => {
+      for (let i = 1; i <= 20_000; i += 1) {
+        insert.run(`history-${i}`, max + i, `QR-H${i}`, customer, at, i % 2 === 0 ? `old-key-${i}` : null);
+      }
+    })();
+    const atTwentyThousand = lookUps(200);
+    // Walking the customer's orders made this hundreds of times slower; the key's own index keeps it level.
+    assert.ok(atTwentyThousand < atStart * 10 + 0.05, `${atStart} ms → ${atTwentyThousand} ms`);
+    const retried = await placeWith('after-a-long-history');
+    assert.deepEqual(await placeWith('after-a-long-history'), retried);
   });
 
   test('a key that is not one short visible value is a 400, and nothing is stored', async () => {

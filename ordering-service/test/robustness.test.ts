@@ -165,12 +165,33 @@ describe('bad input', () => {
       service.logLines.map((l) => l.split(' ').slice(0, 3).join(' ')),
       [
         'GET /v9/api/customer/login/*** 404',
-        'GET /api/customer/%6Cogin/*** 200',
+        'GET /api/customer/login/*** 200',
         'GET /api/orders/customer/***/0 200',
-        'GET /v9/api/Orders/%63ustomer/***/0 404',
+        'GET /v9/api/Orders/customer/***/0 404',
         'GET /api/orders/customer/***/1 404',
       ],
     );
     assert.ok(!service.logLines.join('\n').includes(customer.CustomerID));
+  });
+
+  test('a "/" sent encoded hides no secret from the mask, whatever the route makes of the path', async () => {
+    const { customer } = await signInDemo(service.url);
+    const id = customer.CustomerID as string;
+    const cases: [path: string, logged: string][] = [
+      ['api/customer%2Flogin/me%40x.example/Secret%231', 'GET /api/customer/login/*** 404'],
+      ['api/customer%2flogin%2Fme%40x.example%2FSecret%231', 'GET /api/customer/login/*** 404'],
+      ['api%2Fcustomer%252Flogin/me%40x.example/Secret%231', 'GET /api/customer/login/*** 404'],
+      [`api/orders%2Fcustomer/${id}/0`, 'GET /api/orders/customer/***/0 404'],
+      [`api/orders/customer%2F${id}%2F0`, 'GET /api/orders/customer/***/0 404'],
+      [`api/customer%2F${id}`, 'GET /api/customer/*** 404'],
+      ['api/customer/signup', 'GET /api/customer/signup 405'],
+    ];
+    for (const [path, logged] of cases) {
+      service.logLines.length = 0;
+      await get(service.url, path);
+      assert.equal(service.logLines.length, 1, path);
+      assert.equal(service.logLines[0]!.split(' ').slice(0, 3).join(' '), logged, path);
+      assert.ok(!/Secret|me%40x|me@x/.test(service.logLines[0]!) && !service.logLines[0]!.includes(id), path);
+    }
   });
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, ImageBackground, Text, useWindowDimensions, View } from 'react-native';
 
-import { type Banner } from '../../service/records';
+import { type Banner } from '../../protocol/records';
 import { ORDERING_TEXTS } from '../messages';
 import { Spinner } from '../../ui/Spinner';
-import { FONT_SIZE, ON_PICTURE, SPACING } from '../../ui/theme';
+import { makeStyles } from '../../ui/ThemeProvider';
+import { FONT_SIZE, SPACING } from '../../ui/theme';
 import { currentLanguage, type Language } from '../../ui/language';
 import { localizedDescription, localizedName } from '../../ui/localized';
 
@@ -29,6 +30,7 @@ export const BannerStrip = memo(function BannerStrip({
   /** The language the captions are drawn in (the app's by default); a change redraws the memoised strip. */
   language?: Language;
 }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const cardWidth = width - 30;
   if (loading) return <Spinner style={{ height: SPINNER_HEIGHT }} />;
@@ -67,13 +69,13 @@ export const BannerStrip = memo(function BannerStrip({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   strip: { height: CARD_HEIGHT + 2 * GAP, flexGrow: 0 },
   content: { paddingHorizontal: 15, paddingVertical: GAP, gap: GAP },
   card: { height: CARD_HEIGHT, borderRadius: 15, overflow: 'hidden' },
   fill: { flex: 1 },
   image: { borderRadius: 15 },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.md },
-  title: { color: ON_PICTURE, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-  name: { color: ON_PICTURE, fontSize: FONT_SIZE.small, textAlign: 'center', marginTop: SPACING.xs },
-});
+  title: { color: c.onPicture, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  name: { color: c.onPicture, fontSize: FONT_SIZE.small, textAlign: 'center', marginTop: SPACING.xs },
+}));

@@ -1,11 +1,14 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { Pressable, Text } from 'react-native';
 
-import { ACCENT_COLOUR, FONT_SIZE, ON_PRIMARY, SPACING } from '../../ui/theme';
+import { makeStyles } from '../../ui/ThemeProvider';
+import { FONT_SIZE, SPACING } from '../../ui/theme';
 import { WordGap } from '../../ui/WordGap';
 import { type BasketEntry } from '../basket';
 import { basketSubtotal, formatAmount } from '../pricing';
-import { ORDERING_TEXTS } from '../messages';
+import { basketBarShownText, ORDERING_TEXTS } from '../messages';
+import { announce } from '../../ui/announce';
+import { isolated } from '../../ui/directionRuns';
 import { UI_TEXTS } from '../../ui/texts';
 
 /** "VIEW BASKET" with the subtotal of the menu's copy; shown only while the copy holds entries. */
@@ -16,8 +19,16 @@ export const BasketBar = memo(function BasketBar({
   basket: BasketEntry[];
   onOpen: () => void;
 }) {
-  if (basket.length === 0) return null;
-  const subtotal = formatAmount(basketSubtotal(basket));
+  const styles = useStyles();
+  const isShown = basket.length > 0;
+  const subtotal = isShown ? formatAmount(basketSubtotal(basket)) : '';
+  // The bar arrives below the rows, away from the focus: a screen reader is told it is there.
+  const wasShown = useRef(false);
+  useEffect(() => {
+    if (isShown && !wasShown.current) announce(basketBarShownText(isolated(subtotal)));
+    wasShown.current = isShown;
+  }, [isShown, subtotal]);
+  if (!isShown) return null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,7 +45,7 @@ export const BasketBar = memo(function BasketBar({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     minHeight: 56,
     paddingVertical: SPACING.sm,
@@ -42,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: SPACING.xl,
-    backgroundColor: ACCENT_COLOUR,
+    backgroundColor: c.accent,
   },
-  text: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: FONT_SIZE.title },
-});
+  text: { color: c.onPrimary, fontWeight: 'bold', fontSize: FONT_SIZE.title },
+}));

@@ -1,17 +1,13 @@
 // What the checkout says about basket lines that today's menu no longer agrees with.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { makeStyles } from '../../ui/ThemeProvider';
 import {
-  BASKET_CHECK_TINT,
   BASKET_NOTE_INSET,
-  DISCOUNT_PRICE,
   MIN_TOUCH,
   NOTICE_PADDING,
   NOTICE_TEXT_SIZE,
-  ON_PRIMARY,
-  PRIMARY_COLOUR,
   SCREEN_EDGE_PADDING,
-  TEXT,
 } from '../../ui/theme';
 import { type BasketEntry } from '../basket';
 import { type LineFinding } from '../basketCheck';
@@ -20,6 +16,7 @@ import { formatAmount } from '../pricing';
 
 /** Under a line: its old and new price, or that it is gone. Nothing for a current line. */
 export function BasketLineNote({ entry, finding }: { entry: BasketEntry; finding: LineFinding | undefined }) {
+  const styles = useStyles();
   if (finding === undefined || finding.kind === 'current') return null;
   const text =
     finding.kind === 'gone'
@@ -45,6 +42,7 @@ export function BasketCheckBanner({
   hasRepriced: boolean;
   onUpdatePrices: () => void;
 }) {
+  const styles = useStyles();
   if (alertText === undefined) return null;
   return (
     <View style={styles.banner}>
@@ -63,31 +61,31 @@ export function BasketCheckBanner({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   lineNote: {
-    backgroundColor: BASKET_CHECK_TINT,
+    backgroundColor: c.basketCheckTint,
     paddingVertical: NOTICE_PADDING,
     paddingStart: BASKET_NOTE_INSET,
     paddingEnd: SCREEN_EDGE_PADDING,
   },
-  lineNoteText: { color: DISCOUNT_PRICE, fontSize: NOTICE_TEXT_SIZE, fontWeight: '600' },
+  lineNoteText: { color: c.discountPrice, fontSize: NOTICE_TEXT_SIZE, fontWeight: '600' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: BASKET_CHECK_TINT,
+    backgroundColor: c.basketCheckTint,
     paddingHorizontal: SCREEN_EDGE_PADDING,
     paddingVertical: NOTICE_PADDING,
     gap: NOTICE_PADDING * 2,
   },
-  bannerText: { flex: 1, color: TEXT, fontSize: NOTICE_TEXT_SIZE },
+  bannerText: { flex: 1, color: c.text, fontSize: NOTICE_TEXT_SIZE },
   button: {
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,
     paddingHorizontal: NOTICE_PADDING * 2,
     borderRadius: NOTICE_PADDING,
-    backgroundColor: PRIMARY_COLOUR,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: ON_PRIMARY, fontWeight: 'bold', fontSize: NOTICE_TEXT_SIZE },
-});
+  buttonText: { color: c.onPrimary, fontWeight: 'bold', fontSize: NOTICE_TEXT_SIZE },
+}));

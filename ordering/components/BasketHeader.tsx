@@ -1,9 +1,12 @@
+import { HeaderBackground } from '@react-navigation/elements';
 import { type StackNavigationOptions } from '@react-navigation/stack';
+import { type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type HomeStackParamList } from '../../app/navigationTypes';
+import { type HomeStackParamList } from '../../ui/navigation/navigationTypes';
 import { mirroredInRTL } from '../../ui/mirror';
-import { FONT_SIZE, MIN_TOUCH, ON_PRIMARY, PRIMARY_COLOUR } from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/ThemeProvider';
+import { FONT_SIZE, MIN_TOUCH } from '../../ui/theme';
 import { localizedName } from '../../ui/localized';
 import { brandAndBranchText } from '../checkoutRules';
 import { branchOf } from '../menuLogic';
@@ -13,13 +16,32 @@ import { UI_TEXTS } from '../../ui/texts';
 
 /** The header's second line: the brand and the branch the order goes to. */
 function BranchLine({ brandID, branchID }: HomeStackParamList['Basket']) {
+  const lines = useLineStyles();
   const brand = useBrand(brandID);
   const text = brand ? brandAndBranchText(localizedName(brand), branchOf(brand.Locations, branchID)) : '';
   return (
-    <Text style={styles.secondLine} numberOfLines={1}>
+    <Text style={lines.secondLine} numberOfLines={1}>
       {text}
     </Text>
   );
+}
+
+function BasketTitle(params: HomeStackParamList['Basket']) {
+  const lines = useLineStyles();
+  return (
+    <View style={styles.title}>
+      <Text style={lines.firstLine} numberOfLines={1} accessibilityRole="header">
+        {ORDERING_TEXTS.yourBasket}
+      </Text>
+      <BranchLine {...params} />
+    </View>
+  );
+}
+
+// Drawn by a component, so a header already shown takes a new look with the screen below it.
+function BarGround({ style, ...rest }: ComponentProps<typeof HeaderBackground>) {
+  const colours = useColours();
+  return <HeaderBackground {...rest} style={[style, { backgroundColor: colours.primary }]} />;
 }
 
 /** Header of the checkout, drawn by the home stack from the route's params. */
@@ -27,16 +49,9 @@ export function basketHeaderOptions(params: HomeStackParamList['Basket']): Stack
   return {
     title: ORDERING_TEXTS.yourBasket,
     headerShown: true,
-    headerStyle: { backgroundColor: PRIMARY_COLOUR },
+    headerBackground: (props) => <BarGround {...props} />,
     headerTitleAlign: 'center',
-    headerTitle: () => (
-      <View style={styles.title}>
-        <Text style={styles.firstLine} numberOfLines={1} accessibilityRole="header">
-          {ORDERING_TEXTS.yourBasket}
-        </Text>
-        <BranchLine {...params} />
-      </View>
-    ),
+    headerTitle: () => <BasketTitle {...params} />,
     headerLeft: ({ onPress }) => (
       <Pressable
         accessibilityRole="button"
@@ -59,9 +74,12 @@ const styles = StyleSheet.create({
   // No width of its own: the header gives the title the room between the back button and the end,
   // so a long branch line ends in an ellipsis instead of running under the button.
   title: { alignItems: 'center' },
-  firstLine: { color: ON_PRIMARY, fontSize: FONT_SIZE.body, fontWeight: '600', textAlign: 'center' },
-  secondLine: { color: ON_PRIMARY, fontSize: FONT_SIZE.caption, fontWeight: '600', textAlign: 'center' },
   leftContainer: { paddingStart: 16 },
   back: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   backPicture: { width: 33, height: 33, borderRadius: 16.5 },
 });
+
+const useLineStyles = makeStyles((c) => ({
+  firstLine: { color: c.onPrimary, fontSize: FONT_SIZE.body, fontWeight: '600', textAlign: 'center' },
+  secondLine: { color: c.onPrimary, fontSize: FONT_SIZE.caption, fontWeight: '600', textAlign: 'center' },
+}));

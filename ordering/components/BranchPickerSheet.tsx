@@ -1,11 +1,11 @@
 import { ScrollView } from 'react-native';
 
-import { type BranchLocation } from '../../service/records';
+import { type BranchLocation } from '../../protocol/records';
 import { localizedAddress, localizedName } from '../../ui/localized';
 import { SheetRow } from '../../ui/SheetRow';
 import { Ionicons } from '../../ui/icons';
 import { SlideSheet } from '../../ui/sheets';
-import { MUTED_TEXT } from '../../ui/theme';
+import { useColours } from '../../ui/ThemeProvider';
 import { ORDERING_TEXTS } from '../messages';
 
 type Props = {
@@ -17,6 +17,7 @@ type Props = {
 
 /** One row per branch of the brand; the displayed one carries the check mark. */
 export function BranchPickerSheet({ name, locations, displayed, onPick }: Props) {
+  const colours = useColours();
   return (
     <SlideSheet name={name} label={ORDERING_TEXTS.chooseBranch}>
       <ScrollView accessibilityRole="radiogroup" accessibilityLabel={ORDERING_TEXTS.branches}>
@@ -25,7 +26,7 @@ export function BranchPickerSheet({ name, locations, displayed, onPick }: Props)
             key={`${index}:${String(branch.LocationID)}`}
             title={localizedName(branch)}
             subtitle={localizedAddress(branch)}
-            icon={<Ionicons name="location-sharp" size={24} color={MUTED_TEXT} />}
+            icon={<Ionicons name="location-sharp" size={24} color={colours.mutedText} />}
             chosen={branch === displayed}
             checkTestID="branch-check"
             onPress={() => onPick(branch)}

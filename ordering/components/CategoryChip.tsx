@@ -1,19 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import {
-  BACK_BUTTON_FILL,
-  FONT_SIZE,
-  MIN_TOUCH,
-  MUTED_TEXT,
-  ON_PRIMARY,
-  PRIMARY_COLOUR,
-  SPACING,
-} from '../../ui/theme';
+import { makeStyles } from '../../ui/ThemeProvider';
+import { FONT_SIZE, MIN_TOUCH, SPACING } from '../../ui/theme';
 import { type ChipProps } from './categoryChipProps';
 
 /** One category chip; a selection change redraws the two chips whose state changed, not the row. */
 export const Chip = memo(function Chip({ id, label, isSelected, onSelect }: ChipProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="tab"
@@ -37,16 +31,16 @@ export const Chip = memo(function Chip({ id, label, isSelected, onSelect }: Chip
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   chip: {
     height: MIN_TOUCH,
     paddingHorizontal: SPACING.lg,
     borderRadius: MIN_TOUCH / 2,
-    backgroundColor: BACK_BUTTON_FILL,
+    backgroundColor: c.chipFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipSelected: { backgroundColor: PRIMARY_COLOUR },
-  label: { color: MUTED_TEXT, fontSize: FONT_SIZE.body, fontWeight: '600' },
-  labelSelected: { color: ON_PRIMARY },
-});
+  chipSelected: { backgroundColor: c.primary },
+  label: { color: c.mutedText, fontSize: FONT_SIZE.body, fontWeight: '600' },
+  labelSelected: { color: c.onPrimary },
+}));

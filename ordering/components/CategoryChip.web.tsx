@@ -3,16 +3,8 @@
 import { type CSSProperties, type KeyboardEvent, memo } from 'react';
 
 import { isRTL } from '../../ui/language';
-import {
-  BACK_BUTTON_FILL,
-  FONT_SIZE,
-  MIN_TOUCH,
-  MUTED_TEXT,
-  ON_PRIMARY,
-  PRIMARY_COLOUR,
-  SPACING,
-  WEB_FONT_FAMILY,
-} from '../../ui/theme';
+import { useColours } from '../../ui/ThemeProvider';
+import { FONT_SIZE, MIN_TOUCH, SPACING, type ThemeColours, WEB_FONT_FAMILY } from '../../ui/theme';
 import { type ChipProps } from './categoryChipProps';
 
 /**
@@ -21,6 +13,7 @@ import { type ChipProps } from './categoryChipProps';
  * (the forward arrow points to the end of the reading direction), as tabs do.
  */
 export const Chip = memo(function Chip({ id, label, isSelected, onSelect, onArrow }: ChipProps) {
+  const styles = useChipStyles();
   // Tapping the selected chip is no change, so search results on screen stay.
   const select = () => {
     if (!isSelected) onSelect(id);
@@ -59,34 +52,47 @@ export const Chip = memo(function Chip({ id, label, isSelected, onSelect, onArro
   );
 });
 
-const chip: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexShrink: 0,
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: MIN_TOUCH,
-  minWidth: MIN_TOUCH,
-  padding: `0 ${String(SPACING.lg)}px`,
-  borderRadius: MIN_TOUCH / 2,
-  backgroundColor: BACK_BUTTON_FILL,
-  cursor: 'pointer',
-  userSelect: 'none',
-  WebkitTapHighlightColor: 'transparent',
-};
-const label: CSSProperties = {
-  color: MUTED_TEXT,
-  fontFamily: WEB_FONT_FAMILY,
-  fontSize: FONT_SIZE.body,
-  fontWeight: 600,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
+function buildStyles(c: ThemeColours) {
+  const chip: CSSProperties = {
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    padding: `0 ${String(SPACING.lg)}px`,
+    borderRadius: MIN_TOUCH / 2,
+    backgroundColor: c.chipFill,
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: c.transparent,
+  };
+  const label: CSSProperties = {
+    color: c.mutedText,
+    fontFamily: WEB_FONT_FAMILY,
+    fontSize: FONT_SIZE.body,
+    fontWeight: 600,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+  return {
+    chip,
+    selected: { ...chip, backgroundColor: c.primary },
+    label,
+    labelSelected: { ...label, color: c.onPrimary },
+  } satisfies Record<string, CSSProperties>;
+}
 
-const styles = {
-  chip,
-  selected: { ...chip, backgroundColor: PRIMARY_COLOUR },
-  label,
-  labelSelected: { ...label, color: ON_PRIMARY },
-} satisfies Record<string, CSSProperties>;
+// Plain elements take plain style objects: one set per theme, built the first time a chip needs it.
+const builtStyles = new WeakMap<ThemeColours, ReturnType<typeof buildStyles>>();
+function useChipStyles() {
+  const colours = useColours();
+  let styles = builtStyles.get(colours);
+  if (!styles) {
+    styles = buildStyles(colours);
+    builtStyles.set(colours, styles);
+  }
+  return styles;
+}

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { type Identifier, type MenuCategory } from '../../service/records';
+import { type Identifier, type MenuCategory } from '../../protocol/records';
 import { Spinner } from '../../ui/Spinner';
 import { currentLanguage, type Language } from '../../ui/language';
 import { localizedName } from '../../ui/localized';

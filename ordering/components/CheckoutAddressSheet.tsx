@@ -9,7 +9,7 @@ import {
 import { PlaceTypeIcon } from '../../addresses/components/PlaceTypeIcon';
 import { SheetRow } from '../../ui/SheetRow';
 import { SlideSheet } from '../../ui/sheets';
-import { DIVIDER, TEXT } from '../../ui/theme';
+import { useColours } from '../../ui/ThemeProvider';
 import { ORDERING_TEXTS } from '../messages';
 import { placeTypeText } from '../../addresses/messages';
 
@@ -25,6 +25,7 @@ type Props = {
 
 /** The saved addresses in slot order, the current one checked, and the way to add another. */
 export function CheckoutAddressSheet({ slots, current, onChoose, onAddNew }: Props) {
+  const colours = useColours();
   return (
     <SlideSheet name={ADDRESS_SHEET} label={ORDERING_TEXTS.deliveryAddressSheet}>
       <View accessibilityRole="radiogroup" accessibilityLabel={ORDERING_TEXTS.savedAddresses}>
@@ -35,7 +36,13 @@ export function CheckoutAddressSheet({ slots, current, onChoose, onAddNew }: Pro
               key={address.placeType}
               title={placeTypeText(address.placeType)}
               subtitle={addressNickName(address)}
-              icon={<PlaceTypeIcon type={address.placeType} size={24} color={isCurrent ? TEXT : DIVIDER} />}
+              icon={
+                <PlaceTypeIcon
+                  type={address.placeType}
+                  size={24}
+                  color={isCurrent ? colours.text : colours.divider}
+                />
+              }
               chosen={isCurrent}
               onPress={() => onChoose(address.placeID)}
             />

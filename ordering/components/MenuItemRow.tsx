@@ -1,19 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type MenuItem } from '../../service/records';
+import { type MenuItem } from '../../protocol/records';
 import { currentLanguage, type Language } from '../../ui/language';
 import { localizedDescription, localizedName } from '../../ui/localized';
-import {
-  ACCENT_COLOUR,
-  DIVIDER,
-  FONT_SIZE,
-  ITEM_PRICE_COLOUR,
-  MUTED_TEXT,
-  SPACING,
-  SURFACE,
-  TEXT,
-} from '../../ui/theme';
+import { makeStyles } from '../../ui/ThemeProvider';
+import { FONT_SIZE, SPACING } from '../../ui/theme';
 import { itemPriceText, menuRowName } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
 import { MENU_ROW_LINE, type MenuRowLayout } from './menuRowLayout';
@@ -37,6 +29,7 @@ export const MenuItemRow = memo(function MenuItemRow({
   layout,
   language = currentLanguage(),
 }: Props) {
+  const styles = useStyles();
   const name = localizedName(item, language);
   return (
     <Pressable
@@ -63,14 +56,14 @@ export const MenuItemRow = memo(function MenuItemRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: SURFACE,
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER,
+    borderBottomColor: c.divider,
   },
   marker: {
     position: 'absolute',
@@ -80,22 +73,22 @@ const styles = StyleSheet.create({
     width: 5,
     borderTopEndRadius: 3,
     borderBottomEndRadius: 3,
-    backgroundColor: ACCENT_COLOUR,
+    backgroundColor: c.accent,
   },
   texts: { flex: 1, paddingEnd: 10 },
   // Line heights the row's height is worked out from; the phone scales them with the text.
-  name: { fontWeight: 'bold', fontSize: FONT_SIZE.title, lineHeight: MENU_ROW_LINE.name, color: TEXT },
+  name: { fontWeight: 'bold', fontSize: FONT_SIZE.title, lineHeight: MENU_ROW_LINE.name, color: c.text },
   description: {
     fontSize: FONT_SIZE.small,
     lineHeight: MENU_ROW_LINE.description,
-    color: MUTED_TEXT,
+    color: c.mutedText,
     marginTop: SPACING.xxs,
   },
   price: {
     fontWeight: 'bold',
     fontSize: FONT_SIZE.body,
     lineHeight: MENU_ROW_LINE.price,
-    color: ITEM_PRICE_COLOUR,
+    color: c.itemPrice,
     marginTop: SPACING.xs,
   },
-});
+}));

@@ -3,20 +3,11 @@
 // each; plain elements draw the same row for a fraction of that. The phone keeps MenuItemRow.tsx.
 import { type CSSProperties, type KeyboardEvent, memo } from 'react';
 
-import { type MenuItem } from '../../service/records';
+import { type MenuItem } from '../../protocol/records';
 import { currentLanguage, type Language } from '../../ui/language';
 import { localizedDescription, localizedName } from '../../ui/localized';
-import {
-  ACCENT_COLOUR,
-  DIVIDER,
-  FONT_SIZE,
-  ITEM_PRICE_COLOUR,
-  MUTED_TEXT,
-  SPACING,
-  SURFACE,
-  TEXT,
-  WEB_FONT_FAMILY,
-} from '../../ui/theme';
+import { useColours } from '../../ui/ThemeProvider';
+import { FONT_SIZE, SPACING, type ThemeColours, WEB_FONT_FAMILY } from '../../ui/theme';
 import { itemPriceText, menuRowName } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
 import { MENU_ROW_LINE, type MenuRowLayout } from './menuRowLayout';
@@ -40,6 +31,7 @@ export const MenuItemRow = memo(function MenuItemRow({
   layout,
   language = currentLanguage(),
 }: Props) {
+  const styles = useRowStyles();
   const name = localizedName(item, language);
   const open = () => onOpen(item);
   // The coloured bar says "in the basket" to the eye; its hidden text says it to a screen reader.
@@ -92,62 +84,77 @@ const clamped = (lines: number): CSSProperties => ({
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 });
-const nameLook: CSSProperties = {
-  fontWeight: 'bold',
-  fontSize: FONT_SIZE.title,
-  lineHeight: `${MENU_ROW_LINE.name}px`,
-  color: TEXT,
-};
 
-const styles = {
-  row: {
-    position: 'relative',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: '0 15px',
-    backgroundColor: SURFACE,
-    borderBottom: `1px solid ${DIVIDER}`,
-    cursor: 'pointer',
-    fontFamily: WEB_FONT_FAMILY,
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-  },
-  marker: {
-    position: 'absolute',
-    insetInlineStart: 0,
-    top: '10%',
-    bottom: '10%',
-    width: 5,
-    borderStartEndRadius: 3,
-    borderEndEndRadius: 3,
-    backgroundColor: ACCENT_COLOUR,
-  },
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    clipPath: 'inset(50%)',
-    whiteSpace: 'nowrap',
-  },
-  texts: { flex: 1, minWidth: 0, paddingInlineEnd: 10 },
-  name: { ...oneLine, ...nameLook },
-  twoLineName: { ...clamped(2), ...nameLook },
-  description: {
-    ...clamped(2),
-    fontSize: FONT_SIZE.small,
-    lineHeight: `${MENU_ROW_LINE.description}px`,
-    color: MUTED_TEXT,
-    marginTop: SPACING.xxs,
-  },
-  price: {
-    ...oneLine,
+function buildStyles(c: ThemeColours) {
+  const nameLook: CSSProperties = {
     fontWeight: 'bold',
-    fontSize: FONT_SIZE.body,
-    lineHeight: `${MENU_ROW_LINE.price}px`,
-    color: ITEM_PRICE_COLOUR,
-    marginTop: SPACING.xs,
-  },
-} satisfies Record<string, CSSProperties>;
+    fontSize: FONT_SIZE.title,
+    lineHeight: `${MENU_ROW_LINE.name}px`,
+    color: c.text,
+  };
+
+  return {
+    row: {
+      position: 'relative',
+      boxSizing: 'border-box',
+      display: 'flex',
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: '0 15px',
+      backgroundColor: c.surface,
+      borderBottom: `1px solid ${c.divider}`,
+      cursor: 'pointer',
+      fontFamily: WEB_FONT_FAMILY,
+      userSelect: 'none',
+      WebkitTapHighlightColor: c.transparent,
+    },
+    marker: {
+      position: 'absolute',
+      insetInlineStart: 0,
+      top: '10%',
+      bottom: '10%',
+      width: 5,
+      borderStartEndRadius: 3,
+      borderEndEndRadius: 3,
+      backgroundColor: c.accent,
+    },
+    unseen: {
+      position: 'absolute',
+      width: 1,
+      height: 1,
+      overflow: 'hidden',
+      clipPath: 'inset(50%)',
+      whiteSpace: 'nowrap',
+    },
+    texts: { flex: 1, minWidth: 0, paddingInlineEnd: 10 },
+    name: { ...oneLine, ...nameLook },
+    twoLineName: { ...clamped(2), ...nameLook },
+    description: {
+      ...clamped(2),
+      fontSize: FONT_SIZE.small,
+      lineHeight: `${MENU_ROW_LINE.description}px`,
+      color: c.mutedText,
+      marginTop: SPACING.xxs,
+    },
+    price: {
+      ...oneLine,
+      fontWeight: 'bold',
+      fontSize: FONT_SIZE.body,
+      lineHeight: `${MENU_ROW_LINE.price}px`,
+      color: c.itemPrice,
+      marginTop: SPACING.xs,
+    },
+  } satisfies Record<string, CSSProperties>;
+}
+
+// Plain elements take plain style objects: one set per theme, built the first time a row needs it.
+const builtStyles = new WeakMap<ThemeColours, ReturnType<typeof buildStyles>>();
+function useRowStyles() {
+  const colours = useColours();
+  let styles = builtStyles.get(colours);
+  if (!styles) {
+    styles = buildStyles(colours);
+    builtStyles.set(colours, styles);
+  }
+  return styles;
+}

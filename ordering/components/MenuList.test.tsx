@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type MenuItem } from '../../service/records';
+import { type MenuItem } from '../../protocol/records';
 import { burger, fries } from '../../testing/menuItems';
 import { MenuList } from './MenuList';
 

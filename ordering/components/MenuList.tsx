@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
-import { type MenuItem } from '../../service/records';
-import { SURFACE } from '../../ui/theme';
+import { type MenuItem } from '../../protocol/records';
+import { makeStyles } from '../../ui/ThemeProvider';
 import { type MenuListProps } from './menuListProps';
 
 // Rows are recycled by position: a filter then updates the rows on screen instead of remounting them.
@@ -10,6 +10,7 @@ const keyOfRow = (_item: MenuItem, index: number) => String(index);
 
 /** The menu's rows under their header, virtualised: a menu can hold thousands of items. */
 export function MenuList({ items, rowHeight, headerHeight, header, empty, renderRow }: MenuListProps) {
+  const styles = useStyles();
   const renderItem = useCallback<ListRenderItem<MenuItem>>(({ item }) => renderRow(item), [renderRow]);
   const rowLayout = useCallback(
     (_data: ArrayLike<MenuItem> | null | undefined, index: number) => ({
@@ -40,7 +41,7 @@ export function MenuList({ items, rowHeight, headerHeight, header, empty, render
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: SURFACE },
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1, backgroundColor: c.surface },
   grow: { flexGrow: 1 },
-});
+}));

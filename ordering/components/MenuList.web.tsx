@@ -1,16 +1,18 @@
 // The browser's menu list. Every row has one height, so the rows in view follow from the scroll
 // offset alone: a plain scrolling element draws them between two spacers, with none of a virtual
 // list's cell wrappers, layout observers and measuring that every filter and chip tap would pay for.
-import { type CSSProperties, Fragment, type UIEvent, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, Fragment, type UIEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { SURFACE } from '../../ui/theme';
+import { useColours } from '../../ui/ThemeProvider';
 import { type MenuListProps } from './menuListProps';
 import { visibleRows } from './menuRowLayout';
 
 /** The menu's rows under their header, virtualised: a menu can hold thousands of items. */
 export function MenuList({ items, rowHeight, headerHeight, header, empty, renderRow }: MenuListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const { surface } = useColours();
+  const scrollerStyle = useMemo(() => ({ ...styles.scroller, backgroundColor: surface }), [surface]);
   const { height: screenHeight } = useWindowDimensions();
   // The screen's height until the list's own is known; a resize of the list is rare.
   const [viewport, setViewport] = useState(screenHeight);
@@ -30,7 +32,7 @@ export function MenuList({ items, rowHeight, headerHeight, header, empty, render
     setScrolledRows(Math.floor(event.currentTarget.scrollTop / rowHeight));
   const drawn = visibleRows(items.length, scrolledRows * rowHeight, viewport, headerHeight, rowHeight);
   return (
-    <div ref={scroller} style={styles.scroller} onScroll={onScroll}>
+    <div ref={scroller} style={scrollerStyle} onScroll={onScroll}>
       {header}
       {items.length === 0 ? (
         empty
@@ -56,7 +58,6 @@ const styles = {
     flexDirection: 'column',
     overflowX: 'hidden',
     overflowY: 'auto',
-    backgroundColor: SURFACE,
   },
   rows: { flexShrink: 0 },
 } satisfies Record<string, CSSProperties>;

@@ -1,14 +1,15 @@
 import { type StackHeaderProps } from '@react-navigation/stack';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type HomeStackParamList } from '../../app/navigationTypes';
-import { type BranchLocation } from '../../service/records';
+import { type HomeStackParamList } from '../../ui/navigation/navigationTypes';
+import { type BranchLocation } from '../../protocol/records';
 import { localizedName } from '../../ui/localized';
 import { useSheets } from '../../ui/sheets';
 import { mirroredInRTL } from '../../ui/mirror';
-import { FONT_SIZE, MIN_TOUCH, ON_PRIMARY, PRIMARY_COLOUR, SPACING } from '../../ui/theme';
-import { displayedBranch } from '../menuLogic';
+import { makeStyles } from '../../ui/ThemeProvider';
+import { FONT_SIZE, MIN_TOUCH, SPACING } from '../../ui/theme';
+import { checkoutBranch } from '../menuLogic';
 import { useMenuUi } from '../menuUiStore';
 import { useBrand } from '../queries';
 import { BranchPickerSheet } from './BranchPickerSheet';
@@ -16,22 +17,21 @@ import { SEARCH_BUTTON_ID } from './SearchOverlay';
 import { UI_TEXTS } from '../../ui/texts';
 import { ORDERING_TEXTS } from '../messages';
 
-/** The menu's header, drawn by the home stack from the screen's brand and the picked branch. */
+/** The menu's header, drawn by the home stack from the screen's brand and branch. */
 export function MenusHeader({ navigation, route }: StackHeaderProps) {
   const params = route.params as HomeStackParamList['Menus'];
+  const styles = useStyles();
   const brand = useBrand(params.brandID);
   const locations = brand?.Locations ?? [];
-  const pickedBranchId = useMenuUi((state) => state.pickedBranchId);
-  const pickBranch = useMenuUi((state) => state.pickBranch);
   const openSearch = useMenuUi((state) => state.openSearch);
   const { openSheet, closeSheet } = useSheets();
   const insets = useSafeAreaInsets();
   const sheetName = `BranchPicker:${route.key}`;
-  const displayed = displayedBranch(locations, pickedBranchId);
+  // The branch lives in the screen's route alone: the header shows the one the basket bar hands on.
+  const displayed = checkoutBranch(locations, params.branchID);
 
   // The pick only decides which branch the basket bar hands to checkout: nothing reloads.
   const pick = (branch: BranchLocation) => {
-    pickBranch(branch.LocationID);
     navigation.setParams({ branchID: branch.LocationID });
     void closeSheet();
   };
@@ -80,12 +80,12 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: PRIMARY_COLOUR, flexDirection: 'row', alignItems: 'center', minHeight: 60 },
+const useStyles = makeStyles((c) => ({
+  bar: { backgroundColor: c.primary, flexDirection: 'row', alignItems: 'center', minHeight: 60 },
   side: { width: MIN_TOUCH + 16, height: MIN_TOUCH + 8, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 33, height: 33 },
   title: { flex: 1, alignItems: 'center' },
-  brand: { color: ON_PRIMARY, fontSize: FONT_SIZE.small },
+  brand: { color: c.onPrimary, fontSize: FONT_SIZE.small },
   trigger: {
     minHeight: MIN_TOUCH,
     maxWidth: '100%',
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: SPACING.sm,
   },
-  branch: { color: ON_PRIMARY, fontSize: FONT_SIZE.title, fontWeight: 'bold', flexShrink: 1 },
+  branch: { color: c.onPrimary, fontSize: FONT_SIZE.title, fontWeight: 'bold', flexShrink: 1 },
   arrow: { width: 12, height: 12, marginStart: 6 },
-});
+}));

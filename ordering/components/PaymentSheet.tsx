@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SheetRow } from '../../ui/SheetRow';
 import { Ionicons } from '../../ui/icons';
 import { SlideSheet } from '../../ui/sheets';
-import { CARD_ICON_COLOUR } from '../../ui/theme';
+import { useColours } from '../../ui/ThemeProvider';
 import { ORDERING_TEXTS } from '../messages';
 import { PAYMENT_MODE, type PaymentMode } from '../orderSubmission';
 
@@ -11,10 +11,11 @@ export const PAYMENT_SHEET = 'CheckoutPayment';
 
 /** The picture or icon of a payment mode, as the payment bar and the sheet show it. */
 export function PaymentModeIcon({ mode }: { mode: PaymentMode }) {
+  const colours = useColours();
   if (mode === PAYMENT_MODE.cash) {
     return <Image source={require('../../public/images/wallet.png')} style={styles.wallet} />;
   }
-  return <Ionicons name="card" size={26} color={CARD_ICON_COLOUR} />;
+  return <Ionicons name="card" size={26} color={colours.cardIcon} />;
 }
 
 export function paymentModeText(mode: PaymentMode): string {

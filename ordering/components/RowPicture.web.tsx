@@ -1,4 +1,5 @@
-import { DIVIDER, RADIUS } from '../../ui/theme';
+import { useColours } from '../../ui/ThemeProvider';
+import { RADIUS } from '../../ui/theme';
 
 // A menu can hold thousands of rows: in the browser a plain lazy <img> costs a fraction of
 // react-native-web's Image (three elements, a loader and a layout observer per picture), and the
@@ -7,14 +8,21 @@ const style = {
   flexShrink: 0,
   borderRadius: RADIUS.lg,
   objectFit: 'cover',
-  backgroundColor: DIVIDER,
 } as const;
 
 type Size = { width: number; height: number };
 
 /** A menu row's picture with rounded corners, in the size the row's layout gives it. */
 export function RowPicture({ uri, size }: { uri: string; size: Size }) {
+  const { divider } = useColours();
   return (
-    <img src={uri} alt="" loading="lazy" decoding="async" draggable={false} style={{ ...style, ...size }} />
+    <img
+      src={uri}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      style={{ ...style, backgroundColor: divider, ...size }}
+    />
   );
 }

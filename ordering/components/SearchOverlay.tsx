@@ -1,22 +1,15 @@
 import { memo, useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { BackHandler, Pressable, TextInput, View } from 'react-native';
 
+import { announce } from '../../ui/announce';
 import { focusById } from '../../ui/focusShownScreen';
 import { mirroredInRTL } from '../../ui/mirror';
 import { Ionicons } from '../../ui/icons';
-import {
-  FONT_SIZE,
-  MIN_TOUCH,
-  MUTED_TEXT,
-  ON_PRIMARY,
-  PRIMARY_COLOUR,
-  RADIUS,
-  SPACING,
-  SURFACE,
-  TEXT,
-} from '../../ui/theme';
+import { makeStyles, useColours } from '../../ui/ThemeProvider';
+import { FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { useMenuUi } from '../menuUiStore';
-import { ORDERING_TEXTS } from '../messages';
+import { itemsFoundText, ORDERING_TEXTS } from '../messages';
+import { fieldToStart } from '../../ui/directionRuns';
 
 /** How far the menu's content moves down while the overlay shows. */
 export const SEARCH_OVERLAY_HEIGHT = 80;
@@ -29,7 +22,12 @@ type Props = {
   onChangeQuery: (text: string) => void;
   /** A new value empties the field (the menu changed category under it). */
   clearSignal: number;
+  /** How many rows the search leaves, told to screen readers once the typing pauses. */
+  resultCount?: number;
 };
+
+// Long enough that a reader is not talked over at every key, short enough to follow a pause.
+const COUNT_AFTER_MS = 700;
 
 /** The search bar over the menu, shown while the menu's search flag is up (the header's button). */
 export const SearchOverlay = memo(function SearchOverlay(props: Props) {
@@ -38,8 +36,10 @@ export const SearchOverlay = memo(function SearchOverlay(props: Props) {
   return visible ? <SearchBar {...props} /> : null;
 });
 
-function SearchBar({ onChangeQuery, clearSignal }: Props) {
+function SearchBar({ onChangeQuery, clearSignal, resultCount }: Props) {
   const closeSearch = useMenuUi((state) => state.closeSearch);
+  const styles = useStyles();
+  const colours = useColours();
   // The field keeps its own text: a key then costs one redraw, the rows', painted with the key in the
   // same frame, instead of one for the field and another for the rows after it.
   const input = useRef<TextInput>(null);
@@ -49,6 +49,22 @@ function SearchBar({ onChangeQuery, clearSignal }: Props) {
     clearedFor.current = clearSignal;
     input.current?.clear();
   }, [clearSignal]);
+
+  // The count is read when the timer runs, so it is the one drawn for the last key.
+  const count = useRef(resultCount);
+  useEffect(() => {
+    count.current = resultCount;
+  }, [resultCount]);
+  const countTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(countTimer.current), []);
+  const changeQuery = (text: string) => {
+    onChangeQuery(text);
+    clearTimeout(countTimer.current);
+    if (text.trim() === '') return;
+    countTimer.current = setTimeout(() => {
+      if (count.current !== undefined) announce(itemsFoundText(count.current));
+    }, COUNT_AFTER_MS);
+  };
 
   // Closing hands the focus back to the header's search button, which returns with the header.
   const close = () => {
@@ -72,29 +88,29 @@ function SearchBar({ onChangeQuery, clearSignal }: Props) {
         onPress={close}
         style={styles.back}
       >
-        <Ionicons name="arrow-back" size={20} color={ON_PRIMARY} style={mirroredInRTL()} />
+        <Ionicons name="arrow-back" size={20} color={colours.onPrimary} style={mirroredInRTL()} />
       </Pressable>
       <TextInput
         ref={input}
         accessibilityLabel={ORDERING_TEXTS.searchItems}
         placeholder={ORDERING_TEXTS.searchPlaceholder}
-        placeholderTextColor={MUTED_TEXT}
+        placeholderTextColor={colours.mutedText}
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus
         defaultValue=""
-        onChangeText={onChangeQuery}
+        onChangeText={changeQuery}
         returnKeyType="search"
         onKeyPress={(event) => {
           if (event.nativeEvent.key === 'Escape') close();
         }}
-        style={styles.input}
+        style={[styles.input, fieldToStart()]}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     position: 'absolute',
     top: 0,
@@ -104,7 +120,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: SPACING.sm,
-    backgroundColor: PRIMARY_COLOUR,
+    backgroundColor: c.primary,
   },
   back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   input: {
@@ -114,8 +130,8 @@ const styles = StyleSheet.create({
     marginEnd: 8,
     paddingHorizontal: SPACING.md,
     borderRadius: RADIUS.md,
-    backgroundColor: SURFACE,
-    color: TEXT,
+    backgroundColor: c.surface,
+    color: c.text,
     fontSize: FONT_SIZE.bodyLarge,
   },
-});
+}));

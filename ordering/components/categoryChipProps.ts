@@ -1,4 +1,4 @@
-import { type Identifier } from '../../service/records';
+import { type Identifier } from '../../protocol/records';
 
 export type ChipProps = {
   id: 'all' | Identifier;

@@ -8,8 +8,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { type HomeStackParamList } from '../../app/navigationTypes';
-import { queryKeys } from '../../app/queryClient';
+import { type HomeStackParamList } from '../../ui/navigation/navigationTypes';
+import { brandKeys } from '../../service/resources/brands';
+import { menuKeys } from '../../service/resources/menu';
 import { AppProviders, testQueryClient } from '../../testing/AppProviders';
 import { ChoiceGroup } from '../../ui/ChoiceGroup';
 import { ChoiceRow } from '../../ui/ChoiceRow';
@@ -23,6 +24,11 @@ const categories = [
   { CategoryID: 7, Name: 'Burgers', items: [] },
   { CategoryID: 8, Name: 'Drinks', items: [] },
 ] as unknown as Parameters<typeof CategoryChips>[0]['categories'];
+
+// The chips' second drawing, the stack's transition and the sheet's slide wait on timers; faked, those
+// run only inside act, so none of their updates lands after a test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the category chips', () => {
   it.each([
@@ -66,10 +72,10 @@ const Home = createStackNavigator<HomeStackParamList>();
 
 async function renderCheckout() {
   const queries = testQueryClient();
-  queries.setQueryData(queryKeys.brands(), [
+  queries.setQueryData(brandKeys.all(), [
     { BrandID: 1, Name: 'Burger House', Address: '', Image: '', CompanyURl: '', Locations: [] },
   ]);
-  queries.setQueryData(queryKeys.menu(1), []);
+  queries.setQueryData(menuKeys.menu(1), { categories: [], etag: undefined });
   render(
     <AppProviders queries={queries} readSession={async () => undefined}>
       <NavigationContainer>

@@ -1,6 +1,6 @@
 import { type ReactElement } from 'react';
 
-import { type MenuItem } from '../../service/records';
+import { type MenuItem } from '../../protocol/records';
 
 export type MenuListProps = {
   items: readonly MenuItem[];

@@ -433,6 +433,28 @@ const ART = [
       return svg(48, 48, `<rect width="48" height="48" rx="11" fill="${PRIMARY}"/>${m.body}`, m.defs);
     })(),
   },
+  // The web app's install icons: the app icon at 192 and 512, and a maskable one whose mark stays
+  // inside the central circle (40 % of the side as radius) that every launcher mask keeps.
+  ...[192, 512].map((size) => ({
+    file: `icons/app-${size}`,
+    w: size,
+    h: size,
+    scales: [1],
+    svg: (() => {
+      const m = placedMark(WHITE, 'v', 212, 212, 600);
+      return svg(1024, 1024, `<rect width="1024" height="1024" fill="${PRIMARY}"/>${m.body}`, m.defs);
+    })(),
+  })),
+  {
+    file: 'icons/app-maskable-512',
+    w: 512,
+    h: 512,
+    scales: [1],
+    svg: (() => {
+      const m = placedMark(WHITE, 'v', 252, 252, 520);
+      return svg(1024, 1024, `<rect width="1024" height="1024" fill="${PRIMARY}"/>${m.body}`, m.defs);
+    })(),
+  },
   {
     file: 'images/splash-icon',
     w: 400,

@@ -1,0 +1,18 @@
+// What follows the first screen the navigation container draws. A start at any address but the bare
+// one opens without the Splash route, so nothing would take the page's own splash away. The worker's
+// registration and the reads kept for offline use load only now, after the first paint, in chunks of
+// their own.
+import { queryClient } from '../service/queryClient';
+import { localStore } from '../store/appStore';
+import { liftSplashCover } from './splashClock';
+
+export function onFirstScreen(firstRoute: string | undefined): void {
+  if (firstRoute !== 'Splash') liftSplashCover();
+  void import('../service/offlineReads').then(({ keepReadsForOffline }) =>
+    keepReadsForOffline(queryClient, {
+      read: () => localStore.getItem('offlineReads'),
+      write: (value) => void localStore.setItem('offlineReads', value),
+    }),
+  );
+  void import('./serviceWorker').then(({ registerServiceWorker }) => registerServiceWorker());
+}
