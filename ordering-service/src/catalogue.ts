@@ -1,3 +1,4 @@
+import type * as Protocol from '../../protocol/records.ts';
 import type { Db } from './dbHandle.ts';
 
 /** Turns a stored picture name into the absolute address the app loads it from. */
@@ -13,77 +14,37 @@ function arabic<K extends string>(field: K, value: string | null | undefined): {
     : {};
 }
 
-export interface BranchLocation {
+// The records the app reads, as this service sends them: its ids are always numbers.
+export interface BranchLocation extends Protocol.BranchLocation {
   LocationID: number;
-  Name: string;
-  ArabicName?: string;
-  Address: string;
-  ArabicAddress?: string;
 }
 
-export interface Brand {
+export interface Brand extends Protocol.Brand {
   BrandID: number;
-  Name: string;
-  ArabicName?: string;
-  Address: string;
-  /** The Arabic of `Address`, the line under the brand's name. */
-  ArabicDescription?: string;
-  Image: string;
-  CompanyURl: string;
   Locations: BranchLocation[];
 }
 
-export interface ItemModifier {
+export interface ItemModifier extends Protocol.ItemModifier {
   ModifierID: number;
-  Name: string;
-  ArabicName?: string;
-  Price: number;
 }
 
-export interface MenuItem {
+export interface MenuItem extends Protocol.MenuItem {
   ItemID: number;
-  Name: string;
-  ArabicName?: string;
-  Description: string;
-  ArabicDescription?: string;
-  Price: number;
-  Image: string;
-  Calories: string | number;
   modifiers: ItemModifier[];
 }
 
-export interface MenuCategory {
+export interface MenuCategory extends Protocol.MenuCategory {
   CategoryID: number;
-  Name: string;
-  ArabicName?: string;
   items: MenuItem[];
 }
 
-export interface Banner {
+export interface Banner extends Protocol.Banner {
   BannerID: number;
-  Image: string;
-  Description: string;
-  ArabicDescription?: string;
-  Name: string;
-  ArabicName?: string;
 }
 
-export interface Offer {
+export interface Offer extends Protocol.Offer {
   OfferID: number;
-  Name: string;
-  ArabicName?: string;
-  Image: string;
-  ToDate: string;
-  StatusID: number;
-  ItemName: string;
-  ArabicItemName?: string;
-  Calories: string | number;
-  Description: string;
-  ArabicDescription?: string;
   BrandID: number;
-  BrandName: string;
-  ArabicBrandName?: string;
-  BrandLogo: string;
   Locations: BranchLocation[];
 }
 

@@ -1,5 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { toHundredths } from '../../protocol/amounts.ts';
+import type * as Protocol from '../../protocol/records.ts';
 import { brandLocationIds, pricedItem, type PictureUrl } from './catalogue.ts';
 import { customerExists } from './customers.ts';
 import type { Db } from './dbHandle.ts';
@@ -35,37 +36,22 @@ const STATUS = {
 const ORDER_NO_PREFIX = 'QR-';
 const FIRST_ORDER_SEQ = 10001;
 
-export interface OrderRecord {
+type Stage = { Time: string };
+
+// An order as this service sends it back in the history: the app's record, with the service's own types.
+export interface OrderRecord extends Protocol.OrderRecord {
   OrderID: string;
   OrderNo: string;
-  StatusID: number;
   BrandID: number;
   LocationID: number;
-  BrandName: string;
-  BrandLogo: string;
-  OrderDate: string;
-  OrderCheckouts: {
-    CheckoutDate: string;
-    AmountPaid: number;
-    AmountTotal: number;
-    ServiceCharges: number;
-    Tax: number;
-    PaymentMode: number;
-  };
-  OrderStatus: {
-    OrderConfirmed: { Time: string };
-    FoodPrepared: { Time: string } | null;
-    DeliveryinProgress: { Time: string } | null;
-  };
-  CustomerOrders: Record<string, unknown>;
-  OrderDetails: {
+  OrderCheckouts: Protocol.OrderRecord['OrderCheckouts'] & { ServiceCharges: number };
+  OrderStatus: { OrderConfirmed: Stage; FoodPrepared: Stage | null; DeliveryinProgress: Stage | null };
+  OrderDetails: (Protocol.OrderLine & {
     OrderID: string;
     ItemID: number;
-    ItemName: string;
     Quantity: number;
-    Price: number;
     OrderDetailModifiers: { ModifierName: string }[];
-  }[];
+  })[];
 }
 
 type Json = Record<string, unknown>;
