@@ -15,10 +15,8 @@ import { signInStep, signUpStep } from './authRequests';
 import { useSession } from './SessionProvider';
 import { SignInForm } from './SignInForm';
 import { SignUpForm } from './SignUpForm';
+import { LOGIN_SHEET, SIGNUP_SHEET } from './signInSheet';
 import { AUTH_TEXTS } from './messages';
-
-export const LOGIN_SHEET = 'LoginMenu';
-export const SIGNUP_SHEET = 'SignUpMenu';
 
 /** What the sign-in form starts with: the demo account, or the account just registered. */
 type Prefill = { id?: string; password?: string; version: number };
@@ -89,10 +87,4 @@ export function AuthSheets() {
       </SlideSheet>
     </>
   );
-}
-
-/** Opens the sign-in sheet, from any screen. */
-export function useOpenSignIn(): () => Promise<void> {
-  const { openSheet } = useSheets();
-  return useCallback(() => openSheet(LOGIN_SHEET), [openSheet]);
 }

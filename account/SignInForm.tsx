@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_PHONE } from '../config/settings';
 import { FormField } from '../ui/FormField';
@@ -32,8 +32,10 @@ export function SignInForm({
   const [password, setPassword] = useState(initialPassword);
   const [passwordShown, setPasswordShown] = useState(false);
 
+  // The form scrolls within the sheet wherever it is taller than the window allows (large text, a
+  // zoomed browser); a tap while the keyboard is open still acts at once.
   return (
-    <View style={formStyles.form}>
+    <ScrollView contentContainerStyle={formStyles.form} keyboardShouldPersistTaps="always">
       <FormTitle text={AUTH_TEXTS.loginTitle} />
       <FormField
         label={AUTH_TEXTS.idLabel}
@@ -82,7 +84,7 @@ export function SignInForm({
       </View>
       <LinkLine lead={`${AUTH_TEXTS.noAccount} `} link={AUTH_TEXTS.registerNow} onPress={handleSignUp} />
       <FormButton label={AUTH_TEXTS.signIn} busy={loggingIn} onPress={() => onLoggedIn(id, password)} />
-    </View>
+    </ScrollView>
   );
 }
 

@@ -50,7 +50,10 @@ export function MapView({ region, onMarkerDragEnd }: MapProps) {
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
-    const created = L.map(element, { zoomControl: false, attributionControl: false });
+    // Leaflet's arrow-key panning moves only the view, never the marker, so the map would be an
+    // unnamed stop in the Tab order that sets nothing: the search box and the current-location
+    // button set the position from the keyboard.
+    const created = L.map(element, { zoomControl: false, attributionControl: false, keyboard: false });
     L.tileLayer(MAP_TILE_URL, { maxZoom: 19 }).addTo(created);
     // Its look comes from the theme's effect below, which runs before the map first has a view.
     const pin = L.marker([0, 0], { draggable: true, keyboard: false });

@@ -6,6 +6,8 @@ import { type HomeStackScreenProps } from '../ui/navigation/navigationTypes';
 import { CircleBackButton } from '../ui/CircleBackButton';
 import { MainButton } from '../ui/MainButton';
 import { MaterialIcons } from '../ui/icons';
+import { routeTitle } from '../ui/navigation/routes';
+import { HiddenScreenHeading } from '../ui/ScreenHeading';
 import { showAlert } from '../ui/messages';
 import { SlideSheet, useSheets } from '../ui/sheets';
 import { makeStyles, useTheme } from '../ui/ThemeProvider';
@@ -108,6 +110,8 @@ export function SelectLocationScreen({ route, navigation }: Props) {
   return (
     <View style={styles.fill}>
       <StatusBar translucent backgroundColor={theme.colours.transparent} barStyle={theme.statusBarOverMap} />
+      {/* A full-screen map without a header: the screen's name is read first. */}
+      <HiddenScreenHeading text={routeTitle('SelectLocation')} />
       <MapView region={region} onMarkerDragEnd={(position) => moveTo(position)} />
       <View style={[styles.back, { top: insets.top + SPACING.md }]}>
         <CircleBackButton shadow onPress={() => navigation.goBack()} />

@@ -5,7 +5,6 @@ import { Platform, StatusBar } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthSheets } from '../account/AuthSheets';
 import { SessionProvider } from '../account/SessionProvider';
 import { watchPlatformState } from '../service/platformState';
 import { queryClient } from '../service/queryClient';
@@ -14,7 +13,9 @@ import { isRTL } from '../ui/language';
 import { SheetHost } from '../ui/sheets';
 import { DirectionRoot } from '../ui/DirectionRoot';
 import { useTheme } from '../ui/ThemeProvider';
-import { documentTitle } from './documentTitles';
+import { AppColumn } from './AppColumn';
+import { hasScreenBelow } from './backSwipe';
+import { shownScreenTitle } from './documentTitles';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
@@ -23,47 +24,61 @@ import { type RootStackParamList } from '../ui/navigation/navigationTypes';
 import { SplashScreen } from './SplashScreen';
 import { onFirstScreen } from './appStarted';
 import { UpdatePrompt } from './UpdatePrompt';
+import { LazyAuthSheets } from './LazyAuthSheets';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 watchPlatformState();
 
-/** The root frame: data and session, sheet host, status bar, navigation container, root stack. */
+/** The browser's back swipe: the shown stack goes back one screen, never past its first. */
+function swipeBack() {
+  if (navigationRef.isReady() && hasScreenBelow(navigationRef.getRootState())) navigationRef.goBack();
+}
+
+/**
+ * The root frame: data and session, the app's column, sheet host, status bar, navigation container,
+ * root stack.
+ */
 export function App() {
   const { i18n } = useTranslation();
   const theme = useTheme();
   return (
     <QueryClientProvider client={queryClient}>
       <SessionProvider>
-        <GestureRoot>
+        <GestureRoot onBackSwipe={swipeBack}>
           <SafeAreaProvider>
             <DirectionRoot>
-              <SheetHost>
-                <StatusBar
-                  barStyle={theme.statusBarContent}
-                  backgroundColor={theme.colours.primary}
-                  translucent
-                />
-                <NavigationContainer
-                  theme={NAVIGATION_THEMES[theme.name]}
-                  direction={isRTL() ? 'rtl' : 'ltr'}
-                  linking={Platform.OS === 'web' ? linking : undefined}
-                  documentTitle={{
-                    formatter: (_options, route) => documentTitle(route?.name),
-                  }}
-                  ref={navigationRef}
-                  onReady={() => onFirstScreen(navigationRef.getCurrentRoute()?.name)}
-                >
-                  <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-                    <RootStack.Screen name="Splash" component={SplashScreen} />
-                    <RootStack.Screen name="Tab" component={MainTabs} />
-                  </RootStack.Navigator>
-                  <UpdatePrompt />
-                </NavigationContainer>
-                <AuthSheets key={i18n.language} />
-                <MessageHost />
-              </SheetHost>
+              <AppColumn>
+                <SheetHost>
+                  <StatusBar
+                    barStyle={theme.statusBarContent}
+                    backgroundColor={theme.colours.primary}
+                    translucent
+                  />
+                  <NavigationContainer
+                    theme={NAVIGATION_THEMES[theme.name]}
+                    direction={isRTL() ? 'rtl' : 'ltr'}
+                    linking={Platform.OS === 'web' ? linking : undefined}
+                    documentTitle={{ formatter: () => shownScreenTitle(navigationRef) }}
+                    // The library sets the title when the shown screen's options change; a screen
+                    // reached by a web address may come after them, so every change of place sets it too.
+                    onStateChange={() => {
+                      if (Platform.OS === 'web') document.title = shownScreenTitle(navigationRef);
+                    }}
+                    ref={navigationRef}
+                    onReady={() => onFirstScreen(navigationRef.getCurrentRoute()?.name)}
+                  >
+                    <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                      <RootStack.Screen name="Splash" component={SplashScreen} />
+                      <RootStack.Screen name="Tab" component={MainTabs} />
+                    </RootStack.Navigator>
+                    <UpdatePrompt />
+                  </NavigationContainer>
+                  <LazyAuthSheets key={i18n.language} />
+                  <MessageHost />
+                </SheetHost>
+              </AppColumn>
             </DirectionRoot>
           </SafeAreaProvider>
         </GestureRoot>

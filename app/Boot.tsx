@@ -3,6 +3,8 @@
 // already has its look, speaks and faces the right way, with no flash of the wrong colours.
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { queryClient } from '../service/queryClient';
+import { brandsQuery } from '../service/resources/brands';
 import { chooseReducedMotion } from '../ui/appearanceChoice';
 import {
   isSystemDark,
@@ -25,6 +27,10 @@ export function Boot() {
   const [started, setStarted] = useState<Started | null>(null);
   useEffect(() => {
     let isMounted = true;
+    // The app's first read, started before the settings and the app's own modules are loaded: the
+    // answer the page asked for is in by then, and the tabs drawn beneath the splash draw the list
+    // with it rather than a spinner.
+    void queryClient.prefetchQuery(brandsQuery);
     const settings = [
       readHighContrastSetting(),
       readAppearanceChoice(),

@@ -5,7 +5,7 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
-import { Image, type ImageSourcePropType, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import { FONT_SIZE, SPACING, type ThemeColours } from '../ui/theme';
 import { makeStyles, useColours } from '../ui/ThemeProvider';
@@ -75,6 +75,8 @@ function tabOptions(
     headerShown: false,
     tabBarHideOnKeyboard: true,
     tabBarAccessibilityLabel: look.label(),
+    // The library puts labels beside the icons on a wide window; the bar stays as on the phone.
+    tabBarLabelPosition: 'below-icon',
     tabBarStyle: styles.bar,
     tabBarItemStyle: styles.item,
     tabBarIconStyle: styles.iconBox,
@@ -120,7 +122,12 @@ function TabBar(props: BottomTabBarProps) {
   if (!current) return null;
   // The raw tab state carries each created stack's own state, so its depth is known here.
   const depth = (current.state as { routes?: unknown[] } | undefined)?.routes?.length ?? 1;
-  return isTabBarVisible(current.name as TabName, depth) ? <BottomTabBar {...props} /> : null;
+  // The bar is the page's navigation landmark, beside the screen shown (its main landmark).
+  return isTabBarVisible(current.name as TabName, depth) ? (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  ) : null;
 }
 
 const useStyles = makeStyles((c) => ({

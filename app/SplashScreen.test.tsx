@@ -63,21 +63,22 @@ describe('SplashScreen', () => {
     return { navigation, view };
   }
 
+  // Two frames at 60 per second, however the first one falls.
+  const TWO_FRAMES_MS = 32;
   it.each([
-    ['the first show', 0, 2000],
-    ['a first show 1.5 s before the script ran', 1500, 500],
-    ['a first show 2.6 s before the script ran', 2600, 0],
-  ])('hands over 2000 ms after %s', async (_case, shownAgo, waits) => {
+    ['the first show', 0, 2000, 1],
+    ['a first show 1.5 s before the script ran', 1500, 500, 1],
+    // Late: the tabs drawn beneath just now get two frames before they are shown.
+    ['a first show 2.6 s before the script ran', 2600, 0, TWO_FRAMES_MS],
+  ])('hands over 2000 ms after %s', async (_case, shownAgo, waits, handOverMs) => {
     mockShownAt = Date.now() - shownAgo;
     const { navigation, view } = renderRoot();
     // The tabs are drawn beneath the splash from the start, but not yet shown.
     expect(view.getByText('the tabs', { includeHiddenElements: true })).toBeTruthy();
     expect(view.queryByText('the tabs')).toBeNull();
-    if (waits > 0) {
-      await act(() => jest.advanceTimersByTime(waits - 1));
-      expect(navigation.getCurrentRoute()?.name).toBe('Splash');
-    }
-    await act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(Math.max(0, waits - 1)));
+    expect(navigation.getCurrentRoute()?.name).toBe('Splash');
+    await act(() => jest.advanceTimersByTime(handOverMs));
     expect(navigation.getCurrentRoute()?.name).toBe('Tab');
     // The splash has left the history: nothing can go back to it.
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Tab']);

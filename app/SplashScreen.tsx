@@ -21,6 +21,14 @@ const HOME = { screen: 'Home', params: { screen: 'Home' } } as const;
 // worth having before it shows.
 const FIRST_CARDS = 10;
 
+// Enough for a picture that is in to be decoded and drawn in the tabs beneath.
+const TAB_FRAMES = 2;
+
+function afterFrames(frames: number, then: () => void): void {
+  if (frames === 0) then();
+  else requestAnimationFrame(() => afterFrames(frames - 1, then));
+}
+
 export function firstCardPictures(brands: readonly Brand[] | undefined): string[] {
   return (brands ?? []).slice(0, FIRST_CARDS).flatMap((brand) => [brand.CompanyURl, brand.Image]);
 }
@@ -36,18 +44,19 @@ export function SplashScreen({ navigation }: Props) {
       }
     });
     navigation.preload('Tab', HOME);
-    // One shot, never cancelled.
-    setTimeout(
-      () => {
-        navigation.navigate('Tab', HOME);
-        // From now on Tab is the only route, so no back action ever returns to the splash.
-        navigation.dispatch((state) => {
-          const routes = state.routes.filter((route) => route.name !== 'Splash');
-          return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
-        });
-      },
-      handOverDelay(splashShownAt(), clockNow()),
-    );
+    const handOver = () => {
+      navigation.navigate('Tab', HOME);
+      // From now on Tab is the only route, so no back action ever returns to the splash.
+      navigation.dispatch((state) => {
+        const routes = state.routes.filter((route) => route.name !== 'Splash');
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+      });
+    };
+    const delay = handOverDelay(splashShownAt(), clockNow());
+    // One shot, never cancelled. A script ready only after the 2 s has drawn the tabs beneath just
+    // now: their pictures, already fetched by the page, get the next frames to show in, so the
+    // hand-over still only shows what is drawn.
+    setTimeout(() => (delay > 0 ? handOver() : afterFrames(TAB_FRAMES, handOver)), delay);
   }, [navigation]);
   // The page's own splash (index.html) stays over this one until the hand-over, which takes both away
   // in the same frame.

@@ -26,4 +26,17 @@ describe('documentTitle', () => {
   it.each([['Splash'], ['Tab'], ['toString'], [undefined]])('%p reads the app name alone', (route) => {
     expect(documentTitle(route)).toBe('Velmora');
   });
+
+  it.each([
+    ['Menus', 'Quindle Burger House', 'Quindle Burger House · Velmora'],
+    ['MenuDetail', 'Classic Smash Burger', 'Classic Smash Burger · Velmora'],
+    // Until the brand or the item is known, the route's own title stands in.
+    ['MenuDetail', undefined, 'Item · Velmora'],
+    ['Menus', '  ', 'Menu · Velmora'],
+    // A screen with a fixed title keeps it, whatever its header's title option says.
+    ['Basket', 'Quindle Burger House', 'Checkout · Velmora'],
+    ['OrderDetails', '', 'Order details · Velmora'],
+  ])('%s showing %p reads %p', (route, shownName, title) => {
+    expect(documentTitle(route, shownName)).toBe(title);
+  });
 });

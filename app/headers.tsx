@@ -36,6 +36,8 @@ export function transparentHeaderOptions(): StackNavigationOptions {
   return {
     headerTransparent: true,
     title: '',
+    // No empty title: the screen's own heading names it.
+    headerTitle: () => null,
     headerBackground: () => null,
     headerLeft: ({ onPress }) => <CircleBackButton shadow onPress={() => onPress?.()} />,
     headerLeftContainerStyle: styles.left,

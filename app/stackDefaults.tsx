@@ -1,6 +1,7 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { isReducedMotionChosen } from '../ui/appearanceChoice';
+import { BACK_SWIPE_EDGE } from './backSwipe';
 import { LanguageKeyed } from './LanguageKeyed';
 import { offlineBarLayout } from './OfflineBar';
 import { unfocusedHiddenLayout } from './UnfocusedHidden';
@@ -14,6 +15,9 @@ export const STACK_SCREEN_DEFAULTS: StackNavigationOptions = {
     ? { animation: 'none' as const }
     : { cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }),
   gestureDirection: 'horizontal',
+  // The back swipe starts only at the start edge, as in the browser build: one that starts on the
+  // menu's sideways chips scrolls them.
+  gestureResponseDistance: BACK_SWIPE_EDGE,
   // On the web a card as tall as the page otherwise grows with its content and leaves the scrolling
   // to the document, which the app's root never scrolls: the screen's own scroll area must do it.
   // Its ground is the navigation theme's, which is the live look's surface.

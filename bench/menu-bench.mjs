@@ -13,12 +13,17 @@
 //
 // BENCH_VERBOSE=1 prints every sample. While tuning, BENCH_APP_URL and BENCH_SERVICE_URL point it at a build and a service (started with
 // ORDERING_SEED_EXTRA=bench) that are already running, and nothing is built or started.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 
-import { serveStatic } from '../scripts/serve-web.mjs';
 import { startBenchApp } from './benchApp.mjs';
+import { serveReference } from './menuReference.mjs';
+import {
+  brandCardName,
+  dragChipIntoView,
+  installProbe,
+  measure as measureRows,
+  touchTap,
+} from './phoneProbe.mjs';
 
 const CPU_SLOWDOWN = 4;
 const OPEN_RUNS = 5;
@@ -26,10 +31,6 @@ const KEYSTROKES = 30;
 const CHIP_TAPS = 30;
 // The app's keystroke median may be at most this many times the plain-DOM page's, in the same run.
 const REFERENCE_GOAL_RATIO = 1.25;
-// The plain page draws as many rows as the app's list keeps drawn on a 390 by 844 phone: the rows in
-// view and the half screen below them.
-const REFERENCE_ROWS_DRAWN = 12;
-const REFERENCE_PAGE = 'menu-reference.html';
 const PHONE = process.argv.includes('--phone');
 // In the phone mode a figure ends once this many rows show in order inside the window (or the window
 // is full of them), as a customer sees the list settle rather than its first row.
@@ -42,160 +43,13 @@ const percentile = (values, p) => {
 };
 const median = (values) => percentile(values, 50);
 
-// In the page: resolves with the time from the first touch or key after arming to the first frame
-// painted after the list shows `expected` (item names, in order): its first row, or in the phone mode
-// the rows inside the window. Event Timing entries of the interaction are kept for the report.
-function installProbe() {
-  const events = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.interactionId)
-          events.push({ id: entry.interactionId, start: entry.startTime, duration: entry.duration });
-      }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  } catch {
-    // A browser without Event Timing: the report then has no such figures.
-  }
-  const rowName = (element) => {
-    const label = element.getAttribute('aria-label') ?? '';
-    const cut = label.indexOf(', ');
-    return cut === -1 ? label : label.slice(0, cut);
-  };
-  window.__menuBench = {
-    arm(prefix, expected, rowsSeen) {
-      let start = null;
-      const begin = () => {
-        if (start === null) start = performance.now();
-      };
-      const types = ['pointerdown', 'touchstart', 'keydown'];
-      types.forEach((type) => document.addEventListener(type, begin, { capture: true }));
-      const shows = () => {
-        const rows = [...document.querySelectorAll(`[aria-label^="${prefix}"]`)];
-        if (rowsSeen === 1) return rows.length > 0 && rowName(rows[0]) === expected[0];
-        const inside = rows
-          .map((row) => ({ row, box: row.getBoundingClientRect() }))
-          .filter(({ box }) => box.height > 0 && box.top < innerHeight && box.bottom > 0)
-          .sort((a, b) => a.box.top - b.box.top);
-        if (inside.length === 0) return false;
-        if (inside.some(({ row }, i) => rowName(row) !== expected[i])) return false;
-        const wanted = Math.min(rowsSeen, expected.length);
-        return inside.length >= wanted || inside[inside.length - 1].box.bottom >= innerHeight - 1;
-      };
-      window.__menuBenchPending = new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (start === null || !shows()) return;
-          observer.disconnect();
-          types.forEach((type) => document.removeEventListener(type, begin, { capture: true }));
-          const from = start;
-          // The frame holding the change has been painted once the task after its rAF runs.
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              const elapsed = performance.now() - from;
-              // Entries arrive after their frame: wait a moment, then take the longest of the interaction.
-              setTimeout(() => {
-                const mine = events.filter((entry) => entry.start >= from - 1);
-                const eventMs = mine.length ? Math.max(...mine.map((entry) => entry.duration)) : 0;
-                events.length = 0;
-                resolve({ elapsed, eventMs });
-              }, 120);
-            }, 0),
-          );
-        });
-        observer.observe(document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-      });
-    },
-  };
-}
-
-// A brand card is named by all it shows, its name first.
-const brandCardName = (brand) => new RegExp(`^${brand.Name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
-
-/** One figure: `elapsed` from the touch or key to the painted rows, and the Event Timing `eventMs`. */
-async function measure(page, prefix, expected, act) {
-  await page.evaluate(([p, e, n]) => window.__menuBench.arm(p, e, n), [prefix, expected, ROWS_SEEN]);
-  await act();
-  const result = await page.evaluate(() =>
-    Promise.race([
-      window.__menuBenchPending,
-      new Promise((resolve) => setTimeout(() => resolve(null), 15000)),
-    ]),
-  );
-  if (result === null) {
-    const shown = await page.evaluate(
-      (p) =>
-        [...document.querySelectorAll(`[aria-label^="${p}"]`)]
-          .slice(0, 10)
-          .map((row) => row.getAttribute('aria-label')),
-      prefix,
-    );
-    throw new Error(
-      `the list never showed ${expected.slice(0, 3).join(', ')}…; it shows ${shown.join(' | ')}`,
-    );
-  }
-  return result;
-}
-
-// A finger's tap: touchStart and touchEnd at the middle of what `locator` shows, as a phone sends them.
-async function touchTap(cdp, locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** A tap as the mode says: a finger's in the phone mode, else the mouse's click. */
 function tapper(cdp) {
   return (locator) => (PHONE ? touchTap(cdp, locator) : locator.click());
 }
 
-// Drags a finger along the chip row, towards the chip, until it is in reach.
-async function dragChipIntoView(page, cdp, harness, chip) {
-  for (let drag = 0; drag < 40; drag += 1) {
-    if (await harness.isReachable(chip)) {
-      // A flung row keeps moving for a moment: tap once it has come to rest.
-      let last = await chip.boundingBox();
-      for (let wait = 0; wait < 20; wait += 1) {
-        await page.waitForTimeout(100);
-        const now = await chip.boundingBox();
-        if (now && last && Math.abs(now.x - last.x) < 0.5) break;
-        last = now;
-      }
-      if (await harness.isReachable(chip)) return;
-    }
-    const box = await chip.boundingBox();
-    const row = await page.getByRole('tablist', { name: 'Categories' }).boundingBox();
-    if (!box || !row) throw new Error('no chip row');
-    const width = page.viewportSize().width;
-    const y = row.y + row.height / 2;
-    if (box.x < width / 2) {
-      // Back towards the row's start. A finger's drag that way is also the stack's back swipe on the
-      // web, so the plan keeps these few moves to the Small Menu and makes them without a finger.
-      await chip.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
-      await page.waitForTimeout(250);
-      continue;
-    }
-    // Content to the end comes into view by a drag towards the start: at a finger's pace, held still
-    // before lifting, so the row stops where the finger left it instead of flinging past the chip.
-    const [from, to] = [width * 0.8, width * 0.2];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-    for (let step = 1; step <= 10; step += 1) {
-      const x = from + ((to - from) * step) / 10;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
-    }
-    await page.waitForTimeout(150);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`the chip stayed out of reach: ${JSON.stringify(await chip.boundingBox())}`);
-}
+/** One figure of the mode: to the first row, or in the phone mode the rows in the window. */
+const measure = (page, prefix, expected, act) => measureRows(page, prefix, expected, ROWS_SEEN, act);
 
 /** The names of the first rows a search shows, by the app's rule (name or description holds it). */
 function searchResult(items, text) {
@@ -305,87 +159,6 @@ async function benchBrand(browser, harness, brand, menu) {
   return { itemCount, open, keystrokes, chips };
 }
 
-/**
- * The plain-DOM reference: one input and a list of rows, each row a name, a description, a price and
- * a lazy picture as the app draws them, filtered on every input event over the same items with the
- * app's rule (name or description holds the text, ignoring case). Rows are keyed by item: a row drawn
- * once is kept and moved, never built again. No framework, no virtual list.
- */
-function referencePage(items) {
-  const rows = items.map((item) => ({
-    id: String(item.ItemID),
-    name: item.Name,
-    description: item.Description ?? '',
-    price: `${String(item.Price)} PKR`,
-    picture: item.Image,
-  }));
-  const data = JSON.stringify(rows).replace(/</g, '\\u003c');
-  return `<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Menu reference</title>
-<style>
-  body { margin: 0; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
-  input { box-sizing: border-box; width: 100%; height: 56px; padding: 0 16px; font-size: 16px; border: 0; border-bottom: 1px solid #ddd; }
-  .row { box-sizing: border-box; height: 104px; display: flex; align-items: center; padding: 15px; border-bottom: 1px solid #eee; }
-  .texts { flex: 1; min-width: 0; padding-right: 10px; }
-  .name { font-weight: bold; font-size: 16px; line-height: 19px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-  .description { display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; font-size: 13px; line-height: 16px; color: #666; margin-top: 2px; }
-  .price { font-weight: bold; font-size: 14px; line-height: 17px; margin-top: 4px; }
-  img { width: 85px; height: 70px; flex-shrink: 0; border-radius: 10px; object-fit: cover; background: #eee; }
-</style>
-</head>
-<body>
-<input aria-label="Search items" autocomplete="off">
-<div id="rows"></div>
-<script>
-const ROWS = ${data};
-const DRAWN = ${REFERENCE_ROWS_DRAWN};
-const folded = ROWS.map((row) => (row.name + '\\n' + row.description).toLowerCase());
-const list = document.getElementById('rows');
-const built = new Map();
-function rowElement(row) {
-  let element = built.get(row.id);
-  if (element) return element;
-  element = document.createElement('div');
-  element.className = 'row';
-  element.setAttribute('role', 'button');
-  element.setAttribute('aria-label', row.name);
-  const texts = document.createElement('div');
-  texts.className = 'texts';
-  for (const [kind, text] of [['name', row.name], ['description', row.description], ['price', row.price]]) {
-    const line = document.createElement('div');
-    line.className = kind;
-    line.textContent = text;
-    texts.append(line);
-  }
-  const picture = document.createElement('img');
-  picture.alt = '';
-  picture.loading = 'lazy';
-  picture.decoding = 'async';
-  picture.src = row.picture;
-  element.append(texts, picture);
-  built.set(row.id, element);
-  return element;
-}
-function show(text) {
-  const wanted = text.toLowerCase();
-  const shown = [];
-  for (let i = 0; i < ROWS.length && shown.length < DRAWN; i += 1) {
-    if (folded[i].includes(wanted)) shown.push(rowElement(ROWS[i]));
-  }
-  list.replaceChildren(...shown);
-}
-document.querySelector('input').addEventListener('input', (event) => show(event.target.value));
-show('');
-</script>
-</body>
-</html>
-`;
-}
-
 async function benchReference(browser, harness, referenceUrl, brand, menu) {
   const { page, context } = await harness.newPhone(browser, { deviceScaleFactor: DEVICE_SCALE });
   await page.goto(referenceUrl);
@@ -406,27 +179,6 @@ async function benchReference(browser, harness, referenceUrl, brand, menu) {
   }
   await context.close();
   return { keystrokes };
-}
-
-/** Serves the reference page beside the build when the bench made one, else from a folder of its own. */
-async function serveReference(running, brand, menu) {
-  const items = menu.flatMap((category) => category.items);
-  const html = referencePage(items);
-  if (running.outDir) {
-    writeFileSync(join(running.outDir, REFERENCE_PAGE), html);
-    return { url: new URL(REFERENCE_PAGE, running.appUrl).href, stop() {} };
-  }
-  // A folder of its own, where the page is the index the server falls back to.
-  const dir = mkdtempSync(join(tmpdir(), 'menu-reference-'));
-  writeFileSync(join(dir, 'index.html'), html);
-  const server = await serveStatic(dir, { port: 0 });
-  return {
-    url: server.url,
-    stop() {
-      server.server.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
 }
 
 const running = await startBenchApp('bench', { ORDERING_SEED_EXTRA: 'bench' });

@@ -160,8 +160,8 @@ async function phone(browser, profile, probe) {
   });
   await context.addInitScript(pageProbe, probe);
   const page = await context.newPage();
-  const session = await context.newCDPSession(page);
   if (profile) {
+    const session = await context.newCDPSession(page);
     await session.send('Network.enable');
     await session.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -170,7 +170,20 @@ async function phone(browser, profile, probe) {
     });
     await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
   }
-  return { context, page, session };
+  return { context, page };
+}
+
+/** Chromium's installability errors, read over a session of their own that is closed again. */
+async function installErrors(context, page) {
+  // A CDP session left open on the page keeps Playwright's offline switch from reaching the documents
+  // that later navigations make: they would report navigator.onLine as true with the network off.
+  const session = await context.newCDPSession(page);
+  try {
+    const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
+    return installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito');
+  } finally {
+    await session.detach();
+  }
 }
 
 async function chromiumFigures(browser, target) {
@@ -180,17 +193,14 @@ async function chromiumFigures(browser, target) {
     ['fast', null],
     ['slow', { ...SLOW }],
   ]) {
-    const { context, page, session } = await phone(browser, profile, probe);
+    const { context, page } = await phone(browser, profile, probe);
     const first = await timedVisit(page, target.url);
     // The worker, if any, takes charge; the second visit is a returning customer's.
     await page.waitForTimeout(target.isBare ? 500 : 4000);
     const repeat = await timedVisit(page, target.url);
     figures[name] = { first, repeat };
     if (name === 'fast') {
-      const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
-      figures.installErrors = installabilityErrors
-        .map((error) => error.errorId)
-        .filter((id) => id !== 'in-incognito');
+      figures.installErrors = await installErrors(context, page);
       // The worker's copies of the pictures and the kept reads are written a moment after they came.
       await page.waitForTimeout(2000);
       await context.setOffline(true);

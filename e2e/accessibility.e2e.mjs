@@ -1,12 +1,15 @@
 // What assistive technology meets on each screen the ordering road and the other tabs show: axe-core's
-// findings of impact critical or serious. The default look keeps the specified colours, so the
-// contrast rule is left to the high-contrast check.
+// findings of impact critical or serious, and every finding of the rules on the page's outline (its
+// landmarks, its headings, content outside any region), in English and in Arabic. The default look
+// keeps the specified colours, so the contrast rule is left to the high-contrast check.
 import assert from 'node:assert/strict';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  APP_URL,
   axeFindings,
+  focusedElement,
   gotIt,
   launchBrowser,
   menuRowName,
@@ -19,6 +22,7 @@ import {
   serviceGet,
   signInOnCheckout,
   startingWith,
+  tab,
 } from './harness.mjs';
 
 let browser;
@@ -56,6 +60,33 @@ async function assertPlainText(page, text, { like, unlike }) {
   if (like) assert.equal(plain.colour, (await look(like)).colour, `"${text}" unlike the plain labels`);
 }
 
+// The page's outline: axe files most of these as best practice, outside the WCAG tags, and gives them
+// a moderate impact; here every finding of them counts.
+const OUTLINE_RULES = [
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-banner-is-top-level',
+  'landmark-no-duplicate-banner',
+  'landmark-contentinfo-is-top-level',
+  'landmark-no-duplicate-contentinfo',
+  'landmark-complementary-is-top-level',
+  'landmark-unique',
+  'page-has-heading-one',
+  'heading-order',
+  'empty-heading',
+];
+
+/** The level-one headings a screen reader meets on the page: one per screen, the screen's title. */
+const levelOneHeadings = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role="heading"]')]
+      .filter((heading) => (heading.getAttribute('aria-level') ?? '1') === '1')
+      .filter((heading) => !heading.closest('[inert], [aria-hidden="true"]'))
+      .map((heading) => heading.textContent.trim()),
+  );
+
 /** Runs axe on the screen shown and keeps its grave findings under the screen's name. */
 function auditor(page) {
   const grave = {};
@@ -64,9 +95,10 @@ function auditor(page) {
       // Slides and fades end first, so only the screen on show is measured.
       await page.waitForTimeout(400);
       const findings = await axeFindings(page, { disableRules: ['color-contrast'] });
-      counts[screen] = findings.map((f) => `${f.impact} ${f.id} ×${f.targets.length}`);
+      const outline = await axeFindings(page, { onlyRules: OUTLINE_RULES });
+      counts[screen] = [...findings, ...outline].map((f) => `${f.impact} ${f.id} ×${f.targets.length}`);
       const serious = findings.filter((f) => f.impact === 'critical' || f.impact === 'serious');
-      if (serious.length > 0) grave[screen] = serious;
+      if (serious.length > 0 || outline.length > 0) grave[screen] = [...serious, ...outline];
     },
     assertClean() {
       assert.deepEqual(grave, {}, 'critical or serious axe findings');
@@ -180,6 +212,118 @@ describe('axe finds nothing grave on the screens shown', { concurrency: 3 }, () 
     await button(page, 'Save Changes').waitFor();
     await audit.check('profile');
     audit.assertClean();
+    await context.close();
+  });
+});
+
+// Each screen's own address, so that both languages meet the same screens without their texts.
+describe(
+  'every screen has one main landmark, one title and nothing outside a region',
+  { concurrency: 2 },
+  () => {
+    for (const [language, locale] of [
+      ['en', 'en-US'],
+      ['ar', 'ar-SA'],
+    ]) {
+      it(`in ${language === 'en' ? 'English' : 'Arabic'}`, async () => {
+        const { brand, item } = await plainItemBrand();
+        const offers = await serviceGet('api/offers/all/0');
+        const { page, context } = await newPhone(browser, { locale });
+        const audit = auditor(page);
+        const titles = {};
+        const screens = [
+          ['brand list', ''],
+          ['menu', `brand/${brand.BrandID}`],
+          ['item', `brand/${brand.BrandID}/item/${item.ItemID}`],
+          ['orders', 'orders'],
+          ['offers', 'offers'],
+          ['offer details', `offers/${offers[0].OfferID}`],
+          ['More', 'more'],
+          ['About', 'more/about'],
+        ];
+        for (const [screen, path] of screens) {
+          await page.goto(`${APP_URL}${path}`);
+          // The entry hint, where the screen has one, in either language: the dialog's only button.
+          await onScreen(page.getByRole('dialog').getByRole('button'))
+            .first()
+            .click({ timeout: 4000 })
+            .catch(() => undefined);
+          await page.waitForFunction(() =>
+            document.querySelector('[role="main"] h1, [role="main"] [aria-level="1"]'),
+          );
+          const key = `${screen} (${language})`;
+          await audit.check(key);
+          assert.equal((await levelOneHeadings(page)).length, 1, `${key}: ${await levelOneHeadings(page)}`);
+          titles[screen] = await page.title();
+        }
+        audit.assertClean();
+        // A brand's menu and an item are named after them in the browser's tab, in the customer's language.
+        const named = (record) => (language === 'ar' && record.ArabicName?.trim()) || record.Name;
+        assert.match(titles.menu, new RegExp(`^${named(brand)} · `));
+        assert.match(titles.item, new RegExp(`^${named(item)} · `));
+        assert.match(titles.About, language === 'en' ? /^About App · / : /^(?!About)/);
+        await context.close();
+      });
+    }
+  },
+);
+
+describe('the focus after a screen changes', { concurrency: 2 }, () => {
+  it('the address picker starts the Tab order at a named control, not at the map', async () => {
+    const customer = await registerCustomer();
+    const { page, context } = await newPhone(browser);
+    await signInOnCheckout(page, customer);
+    await button(page, 'PLACE ORDER').click();
+    await button(page, 'CONTINUE').waitFor();
+    await page.keyboard.press('Tab');
+    const first = await focusedElement(page);
+    assert.notEqual(first.name, '', `an unnamed first stop: ${first.html}`);
+    assert.equal(await page.evaluate(() => document.querySelector('.leaflet-container')?.tabIndex), -1);
+    await context.close();
+  });
+
+  it('TRACK MY ORDER puts the focus on the title of the order list', async () => {
+    const customer = await registerCustomer();
+    const { page, context } = await newPhone(browser);
+    await signInOnCheckout(page, customer);
+    await button(page, 'PLACE ORDER').click();
+    await button(page, 'CONTINUE').click();
+    await onScreen(page.getByLabel('House/Flat Number')).first().fill('12');
+    await onScreen(page.getByLabel('Landmark')).first().fill('Blue gate');
+    await button(page, 'SAVE ADDRESS').click();
+    await button(page, 'PLACE ORDER').click();
+    await page.getByText('Order Placed !').waitFor();
+    await gotIt(page);
+    await button(page, 'TRACK MY ORDER').click();
+    await page.waitForFunction(() => document.activeElement?.matches('h1, [aria-level="1"]'));
+    const focused = await focusedElement(page);
+    assert.equal(focused.name, 'My Orders');
+    assert.equal(focused.isHidden, false);
+    await context.close();
+  });
+
+  it('a tap or a click draws no ring on what takes the focus; the keyboard draws one', async () => {
+    const { brand } = await plainItemBrand();
+    const { page, context } = await newPhone(browser);
+    const ringed = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement);
+        return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      });
+    await openApp(page);
+    // The hint's button takes the focus as the page opens, before any input.
+    assert.equal(await ringed(), false, 'a ring before any input');
+    await onScreen(page.getByRole('button', { name: 'GOT IT' }))
+      .first()
+      .tap();
+    await onScreen(page.getByRole('button', { name: startingWith(brand.Name) }))
+      .first()
+      .tap();
+    // gotIt clicks, and waits for the hint to go.
+    await gotIt(page);
+    await page.waitForFunction(() => document.activeElement && document.activeElement !== document.body);
+    assert.equal(await ringed(), false, 'a ring after a tap and a click');
+    assert.equal((await tab(page)).hasRing, true);
     await context.close();
   });
 });

@@ -26,7 +26,7 @@ const button = (page, name) => onScreen(page.getByRole('button', { name, exact: 
 
 /** The alert box in Arabic, whose button reads "موافق"; returns its text and dismisses it. */
 async function readArabicAlert(page) {
-  const box = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'موافق' }) });
+  const box = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'موافق' }) });
   await box.first().waitFor();
   const text = (await box.first().innerText()).replace(/\n?موافق$/, '').trim();
   await box.first().getByRole('button', { name: 'موافق' }).click();

@@ -315,7 +315,7 @@ describe('checkout', { concurrency: 3 }, () => {
     await button(page, 'PLACE ORDER').click();
     await button(page, 'PLACE ORDER').waitFor();
     await text(page, item.Name).waitFor();
-    assert.equal(await page.getByRole('alert').filter({ hasText: 'Could not post' }).count(), 0);
+    assert.equal(await page.getByRole('dialog').filter({ hasText: 'Could not post' }).count(), 0);
     assert.equal(JSON.parse(await storedBasket(page, brands[0])).length, 1);
     await context.close();
   });

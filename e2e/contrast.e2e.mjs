@@ -63,6 +63,15 @@ describe('more contrast, as the system asks', () => {
 
       await button(page, 'PLACE ORDER').waitFor();
       await contrastFindings(page, 'checkout, signed in', found);
+      // Delivery without a saved address: the picker, and its sheet with the place types.
+      await button(page, 'PLACE ORDER').click();
+      await button(page, 'CONTINUE').click();
+      await button(page, 'SAVE ADDRESS').waitFor();
+      await contrastFindings(page, 'address sheet', found);
+      await onScreen(page.getByTestId('sheet-backdrop')).click({ position: { x: 195, y: 40 } });
+      await button(page, 'SAVE ADDRESS').waitFor({ state: 'detached' });
+      await button(page, 'Back').click();
+      await button(page, 'PLACE ORDER').waitFor();
       // The tab bar is hidden on the checkout.
       await button(page, 'Back').click();
 

@@ -78,9 +78,9 @@ export async function gotIt(page) {
     .catch(() => undefined);
 }
 
-/** The alert box the web build draws; returns its text and dismisses it. */
+/** The alert box the web build draws (a modal dialog with an OK); returns its text and dismisses it. */
 export async function readAlert(page) {
-  const box = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'OK' }) });
+  const box = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'OK' }) });
   await box.first().waitFor();
   const text = (await box.first().innerText()).replace(/\n?OK$/, '').trim();
   await box.first().getByRole('button', { name: 'OK' }).click();
@@ -157,6 +157,8 @@ export async function openCheckoutWithPlainItem(page) {
   await gotIt(page);
   await page.getByRole('button', { name: brand.Name }).click();
   await gotIt(page);
+  // Rows grow with long names on a narrow page: the item's row may be a scroll away, as for a person.
+  await wheelTo(page, button(menuRowName(item.Name)));
   await button(menuRowName(item.Name)).click();
   await gotIt(page);
   await button(startingWith('ADD TO BASKET')).click();
@@ -341,7 +343,18 @@ const AXE_SCRIPT = join(REPO, 'node_modules', 'axe-core', 'axe.min.js');
  * are the specified ones, so callers leave the contrast rule out there.
  */
 export async function axeFindings(page, { disableRules = [], onlyRules } = {}) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: AXE_SCRIPT });
+    // axe guesses that a text is an icon font's ligature when it draws narrower than its letters one
+    // by one, which joined Arabic letters always do: it then drops whole Arabic descriptions from a
+    // row's visible text and reports the row's name as not matching it. The app's icons are a
+    // private-use font that never stands in a name, so the guess is turned off.
+    await page.evaluate(() =>
+      window.axe.configure({
+        checks: [{ id: 'label-content-name-mismatch', options: { pixelThreshold: 1 } }],
+      }),
+    );
+  }
   return page.evaluate(
     async ({ disabled, only }) => {
       // The WCAG 2.1 A and AA rules as axe ships them on: its experimental rules stay off, as in a
@@ -447,6 +460,8 @@ export async function roadToSignIn(page, { brand, item }, look, { hints = false 
     .first()
     .waitFor();
   await look('menu');
+  // Rows grow with long names on a narrow page: the item's row may be a scroll away, as for a person.
+  await wheelTo(page, button(menuRowName(item.Name)));
   await button(menuRowName(item.Name)).click();
   await gotIt(page);
   await button(startingWith('ADD TO BASKET')).waitFor();

@@ -135,7 +135,7 @@ describe('offers', () => {
       await onScreen(page.getByText('No offers for now :(')).waitFor();
       assert.equal(asked, 1, what);
       assert.equal(await onScreen(page.getByTestId('spinner')).count(), 0, what);
-      assert.equal(await page.getByRole('alert').count(), 0, what);
+      assert.equal(await page.getByRole('dialog').count(), 0, what);
       await context.close();
     }
   });

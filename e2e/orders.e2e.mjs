@@ -67,12 +67,12 @@ describe('orders', () => {
 
     const row = orderRows(page, brand).first();
     await row.waitFor();
-    // Named with all it shows: brand, number, date, amount and status; the number shows beside the brand.
+    // Named with all it shows: brand, number, date, amount and status; the number shows below the brand.
     const label = await row.getAttribute('aria-label');
     assert.match(label, /^.+, Order# \S+, .+, [\d.]+ PKR, Track Order$/);
     assert.ok(label.startsWith(`${brand.Name}, Order# `), label);
     const number = label.split(', ')[1];
-    assert.match(await row.innerText(), new RegExp(`^${brand.Name} ${number}\n`));
+    assert.match(await row.innerText(), new RegExp(`^${brand.Name}\n${number}\n`));
     await row.click();
 
     await onScreen(page.getByText(/^Order# /))

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  APP_URL,
   advanceOrder,
   dragTo,
   gotIt,
@@ -199,4 +200,90 @@ describe('long screens scroll by wheel and by touch', () => {
     await button(page, startingWith('VIEW BASKET')).waitFor();
     await context.close();
   });
+});
+
+describe('a sideways swipe on the menu', () => {
+  const LANGUAGES = [
+    {
+      language: 'en',
+      locale: 'en-US',
+      welcome: 'Welcome to Velmora',
+      gotIt: 'GOT IT',
+      chips: 'All Categories',
+    },
+    // Right to left, the start edge is the right one and the finger travels leftwards.
+    { language: 'ar', locale: 'ar-SA', welcome: 'أهلاً بك في فيلمورا', gotIt: 'حسنًا', chips: 'جميع الأقسام' },
+  ];
+
+  /** A finger across the screen at `y`, from `fromX` to `toX`, as a phone sends it. */
+  async function swipe(page, { fromX, toX, y }) {
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+      for (let step = 1; step <= 12; step += 1) {
+        const x = fromX + ((toX - fromX) * step) / 12;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
+    await page.waitForTimeout(1200);
+  }
+
+  for (const { language, locale, welcome, gotIt: gotItText, chips } of LANGUAGES) {
+    it(`scrolls the chips from on them and goes back only from the start edge (${language})`, async () => {
+      const { page, context } = await newPhone(browser, { locale });
+      const width = page.viewportSize().width;
+      const isRtl = language === 'ar';
+      const closeHint = async () => {
+        const hint = onScreen(page.getByRole('button', { name: gotItText }));
+        await hint.first().click();
+        await hint.first().waitFor({ state: 'detached' });
+      };
+      await page.goto(APP_URL);
+      await onScreen(page.getByText(welcome)).first().waitFor({ timeout: 20000 });
+      await closeHint();
+      const brand = brands[0];
+      const brandName = (isRtl && brand.ArabicName?.trim()) || brand.Name;
+      await onScreen(page.getByRole('button', { name: startingWith(brandName) }))
+        .first()
+        .click();
+      await closeHint();
+      const chip = onScreen(page.getByRole('tab', { name: chips, exact: true })).first();
+      await chip.waitFor();
+      const box = await chip.boundingBox();
+      const y = box.y + box.height / 2;
+      const menuUrl = page.url();
+      const towardsEnd = (from, distance) => ({
+        fromX: from,
+        toX: isRtl ? from - distance : from + distance,
+        y,
+      });
+
+      // On the first chip, well inside it, towards the end: the chips are at their start already, and
+      // nothing else moves.
+      const onChip = isRtl ? box.x + box.width - 20 : box.x + 20;
+      await swipe(page, towardsEnd(onChip, 300));
+      assert.equal(page.url(), menuUrl, 'a swipe on the chips left the menu');
+      assert.equal(await isReachable(chip), true);
+
+      // Across the chips towards the start, they scroll, and the menu stays.
+      const chipsMiddle = width / 2;
+      await swipe(page, {
+        fromX: chipsMiddle + (isRtl ? -120 : 120),
+        toX: chipsMiddle + (isRtl ? 120 : -120),
+        y,
+      });
+      assert.equal(page.url(), menuUrl);
+      assert.equal(await isReachable(chip), false, 'the chips did not scroll under the finger');
+
+      // From the start edge, the same way: back to the brand list.
+      await swipe(page, towardsEnd(isRtl ? width - 4 : 4, 300));
+      await onScreen(page.getByText(welcome)).first().waitFor();
+      assert.notEqual(page.url(), menuUrl);
+      await context.close();
+    });
+  }
 });

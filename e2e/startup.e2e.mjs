@@ -93,6 +93,32 @@ describe('the splash', () => {
       await context.close();
     });
   }
+
+  it('fetches the brand list and the first cards’ pictures before the scripts, and reads the list once', async () => {
+    const { brands } = await serviceGet('api/brand/all');
+    const { page, context } = await newPhone(browser);
+    const requested = [];
+    page.on('request', (request) => requested.push(request.url()));
+    const release = await holdScripts(page);
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    // The first screen holds the first three cards at the least (844 px high, 185 px a card).
+    const firstPictures = brands.slice(0, 3).flatMap((brand) => [brand.CompanyURl, brand.Image]);
+    await page.waitForFunction(
+      (uris) => {
+        const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
+        return uris.every((uri) => loaded.includes(uri));
+      },
+      firstPictures,
+      { timeout: 15000 },
+    );
+    assert.equal(await page.getByRole('img', { name: 'QuindleApp' }).isVisible(), true);
+    release();
+    await gotIt(page);
+    await page.getByRole('button', { name: brands[0].Name }).waitFor();
+    const listReads = requested.filter((url) => url === `${SERVICE_URL}api/brand/all`);
+    assert.equal(listReads.length, 1, 'the app takes the answer the page asked for');
+    await context.close();
+  });
 });
 
 describe('the files the server answers', () => {

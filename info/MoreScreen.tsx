@@ -4,15 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type MoreStackScreenProps } from '../ui/navigation/navigationTypes';
 import { DOMAIN, STORE_LISTING_URL } from '../config/settings';
-import { useOpenSignIn } from '../account/AuthSheets';
+import { useOpenSignIn } from '../account/signInSheet';
 import { useSession } from '../account/SessionProvider';
 import { useAddresses } from '../addresses/addressStore';
 import { popTabToFirst } from '../ui/navigation/navigate';
+import { routeTitle } from '../ui/navigation/routes';
 import { forgetOrderHistory } from '../service/resources/orders';
 import { localStore } from '../store/appStore';
 import { animateNextLayout } from '../ui/layoutMotion';
 import { FONT_SIZE, SPACING } from '../ui/theme';
 import { makeStyles } from '../ui/ThemeProvider';
+import { HiddenScreenHeading } from '../ui/ScreenHeading';
 import { AccountCard } from './components/AccountCard';
 import { AppearanceEntry } from './components/AppearanceEntry';
 import { useSheets } from '../ui/sheets';
@@ -60,6 +62,8 @@ export function MoreScreen({ navigation }: Props) {
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
+      {/* The screen has no header: its name is read before the customer's card. */}
+      <HiddenScreenHeading text={routeTitle('More')} />
       <AccountCard {...card} />
       <View style={styles.entries}>
         {session ? (

@@ -7,6 +7,8 @@ import { type OffersStackScreenProps } from '../ui/navigation/navigationTypes';
 import { type Offer } from '../protocol/records';
 import { EmptyState } from '../ui/EmptyState';
 import { localizedDescription, localizedItemName, localizedName } from '../ui/localized';
+import { routeTitle } from '../ui/navigation/routes';
+import { HiddenScreenHeading, SCREEN_HEADING } from '../ui/ScreenHeading';
 import { Spinner } from '../ui/Spinner';
 import { FONT_SIZE, SPACING } from '../ui/theme';
 import { makeStyles, useColours } from '../ui/ThemeProvider';
@@ -20,8 +22,13 @@ type Props = OffersStackScreenProps<'OfferDetails'>;
 export function OfferDetailsScreen({ route, navigation }: Props) {
   const { offer, isPending, isFetching } = useOffer(route.params.offerID);
   if (offer) return <OfferDetails offer={offer} navigation={navigation} />;
-  if (isPending || isFetching) return <Spinner fill />;
-  return <EmptyState text={OFFERS_TEXTS.noOffers} />;
+  // The offer's name is the title; until it comes, a reader still hears what the screen is.
+  return (
+    <>
+      <HiddenScreenHeading text={routeTitle('OfferDetails')} />
+      {isPending || isFetching ? <Spinner fill /> : <EmptyState text={OFFERS_TEXTS.noOffers} />}
+    </>
+  );
 }
 
 function OfferDetails({ offer, navigation }: { offer: Offer; navigation: Props['navigation'] }) {
@@ -51,7 +58,9 @@ function OfferDetails({ offer, navigation }: { offer: Offer; navigation: Props['
         </View>
       </ImageBackground>
       <View style={styles.panel}>
-        <Text style={styles.name}>{localizedName(offer)}</Text>
+        <Text style={styles.name} {...SCREEN_HEADING}>
+          {localizedName(offer)}
+        </Text>
         <Text style={styles.itemLine}>
           <Text style={styles.itemName}>{localizedItemName(offer)}</Text>{' '}
           <Text style={styles.calories}>{offer.Calories}</Text>

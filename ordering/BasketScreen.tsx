@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { type HomeStackScreenProps } from '../ui/navigation/navigationTypes';
 import { focusById } from '../ui/focusShownScreen';
@@ -9,6 +9,7 @@ import { MainButton } from '../ui/MainButton';
 import { useSheets } from '../ui/sheets';
 import { makeStyles } from '../ui/ThemeProvider';
 import { useEntryHint } from '../ui/useEntryHint';
+import { useColumnDimensions } from '../ui/useColumnDimensions';
 import { type BasketEntry } from './basket';
 import { BasketCheckBanner, BasketLineNote } from './components/BasketCheckNotes';
 import { BasketRow } from './components/BasketRow';
@@ -47,7 +48,7 @@ export function BasketScreen({ route }: Props) {
   const { basket, basketCheck } = checkout;
   const styles = useStyles();
   const { openSheet, closeSheet } = useSheets();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [hintShown, setHintShown] = useEntryHint(route.key);
 
   // A line removed from the keyboard hands the focus to the line that takes its place (or the one

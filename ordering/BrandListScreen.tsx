@@ -1,4 +1,4 @@
-import { FlatList, ImageBackground, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, ImageBackground, Image, Pressable, Text, View } from 'react-native';
 
 import { type HomeStackScreenProps } from '../ui/navigation/navigationTypes';
 import { type Brand } from '../protocol/records';
@@ -11,6 +11,7 @@ import { FONT_SIZE, SPACING } from '../ui/theme';
 import { ORDERING_TEXTS } from './messages';
 import { useBrands } from './queries';
 import { useEntryHint } from '../ui/useEntryHint';
+import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 type Props = HomeStackScreenProps<'Home'>;
 
@@ -47,7 +48,7 @@ export function BrandListScreen({ route, navigation }: Props) {
 
 function BrandCard({ brand, onPress }: { brand: Brand; onPress: () => void }) {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width: width - 30 }]}>
       <ImageBackground source={{ uri: brand.CompanyURl }} style={styles.cover} imageStyle={styles.coverImage}>

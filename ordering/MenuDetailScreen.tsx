@@ -8,11 +8,11 @@ import {
   ScrollView,
   StatusBar,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { navigateTo } from '../ui/navigation/navigate';
+import { useContentTitle } from '../ui/navigation/contentTitle';
 import { type HomeStackScreenProps } from '../ui/navigation/navigationTypes';
 import { type Identifier, type ItemModifier, type MenuItem, sameId } from '../protocol/records';
 import { EmptyState } from '../ui/EmptyState';
@@ -23,6 +23,7 @@ import { animateNextLayout } from '../ui/layoutMotion';
 import { localizedDescription, localizedName } from '../ui/localized';
 import { useEscapeKey } from '../ui/useEscapeKey';
 import { Spinner } from '../ui/Spinner';
+import { SCREEN_HEADING } from '../ui/ScreenHeading';
 import { makeStyles, useColours } from '../ui/ThemeProvider';
 import { FONT_SIZE, MIN_TOUCH, SPACING } from '../ui/theme';
 import { basketStore } from './basketStore';
@@ -42,6 +43,7 @@ import { MainButton } from '../ui/MainButton';
 import { useEntryHint } from '../ui/useEntryHint';
 import { caloriesText, isolated } from '../ui/directionRuns';
 import { announce } from '../ui/announce';
+import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 type Props = HomeStackScreenProps<'MenuDetail'>;
 
@@ -85,7 +87,7 @@ function ItemDetail({
 }) {
   const styles = useStyles();
   const colours = useColours();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const [choices, setChoices] = useState<ItemModifier[]>(() => initialChoices(item));
   // Picking only flags choices, so the list's length is the item's own.
   const hasChoices = choices.length > 0;
@@ -93,6 +95,7 @@ function ItemDetail({
   const [quantity, setQuantity] = useState(1);
   const [hintShowing, setHintShowing] = useEntryHint(routeKey);
   const added = useRef(false);
+  useContentTitle(localizedName(item));
 
   const { total, addEnabled } = itemTotals(item, hasChoices, choices, quantity);
 
@@ -133,7 +136,7 @@ function ItemDetail({
         </Pressable>
 
         <View style={styles.about}>
-          <Text style={styles.name} accessibilityRole="header">
+          <Text style={styles.name} {...SCREEN_HEADING}>
             {localizedName(item)} <Text style={styles.calories}>{caloriesText(item.Calories)}</Text>
           </Text>
           <Text style={styles.description}>{localizedDescription(item)}</Text>
@@ -238,19 +241,23 @@ const useStyles = makeStyles((c) => ({
   name: { fontSize: FONT_SIZE.display, fontWeight: 'bold', color: c.text },
   calories: { fontSize: FONT_SIZE.body, fontWeight: 'bold', color: c.mutedText },
   description: { fontSize: FONT_SIZE.body, color: c.mutedText, marginTop: 6 },
+  // With large text or a narrow window the badge wraps below the toggle instead of running off.
   strip: {
     minHeight: MIN_TOUCH,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: SPACING.sm,
     paddingHorizontal: SPACING.lg,
     backgroundColor: c.switchStrip,
   },
-  stripToggle: { minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center' },
-  stripText: { fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: c.text },
+  stripToggle: { minHeight: MIN_TOUCH, maxWidth: '100%', flexDirection: 'row', alignItems: 'center' },
+  stripText: { flexShrink: 1, fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: c.text },
   arrow: { width: 14, height: 14, marginEnd: 6 },
   arrowTurned: { transform: [{ rotate: '180deg' }] },
   badge: {
+    marginVertical: SPACING.xs,
     backgroundColor: c.accent,
     borderRadius: 4,
     paddingHorizontal: SPACING.sm,

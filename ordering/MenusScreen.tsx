@@ -1,19 +1,23 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StatusBar, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StatusBar, View } from 'react-native';
 
+import { useContentTitle } from '../ui/navigation/contentTitle';
 import { type HomeStackScreenProps } from '../ui/navigation/navigationTypes';
 import { type Banner, type MenuCategory, type MenuItem } from '../protocol/records';
 import { EmptyState } from '../ui/EmptyState';
+import { localizedName } from '../ui/localized';
 import { HintDialog } from '../ui/HintDialog';
 import { makeStyles, useTheme } from '../ui/ThemeProvider';
-import { currentLanguage } from '../ui/language';
+import { currentLanguage, type Language } from '../ui/language';
+import { type BasketEntry } from './basket';
 import { useBasket } from './basketStore';
 import { BannerStrip, bannerStripHeight } from './components/BannerStrip';
 import { BasketBar } from './components/BasketBar';
 import { CATEGORY_CHIPS_HEIGHT, CategoryChips } from './components/CategoryChips';
 import { MenuItemRow } from './components/MenuItemRow';
 import { MenuList } from './components/MenuList';
-import { menuRowLayout } from './components/menuRowLayout';
+import { measureRowName } from './components/measureRowName';
+import { type MenuRowLayout, menuRowLayout } from './components/menuRowLayout';
 import { SEARCH_OVERLAY_HEIGHT, SearchOverlay } from './components/SearchOverlay';
 import { useMenuUi } from './menuUiStore';
 import { ORDERING_TEXTS } from './messages';
@@ -22,11 +26,13 @@ import {
   type CategorySelection,
   categoryItems,
   checkoutBranch,
+  menuNames,
   prepareSearch,
   createItemSearch,
 } from './menuLogic';
 import { useBanners, useBrand, useMenu } from './queries';
 import { useEntryHint } from '../ui/useEntryHint';
+import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 type Props = HomeStackScreenProps<'Menus'>;
 
@@ -40,6 +46,7 @@ export function MenusScreen({ route, navigation }: Props) {
   const styles = useStyles();
   const theme = useTheme();
   const brand = useBrand(brandID);
+  useContentTitle(brand && localizedName(brand));
   const menu = useMenu(brandID, { onEveryOpening: true });
   const bannerList = useBanners(brandID);
   const basket = useBasket(brandID);
@@ -47,25 +54,8 @@ export function MenusScreen({ route, navigation }: Props) {
   const setSearchAvailable = useMenuUi((state) => state.setSearchAvailable);
   const closeSearch = useMenuUi((state) => state.closeSearch);
 
-  const [shownBrand, setShownBrand] = useState(String(brandID));
-  const [chosen, setChosen] = useState<CategorySelection>(undefined);
-  const [query, setQuery] = useState('');
-  const [searchClears, setSearchClears] = useState(0);
   const [hintShowing, setHintShowing] = useEntryHint(route.key);
 
-  // However the search goes away (closed, or the menu reloading), the rows show every item again.
-  const [searchWasShown, setSearchWasShown] = useState(searchShown);
-  if (searchWasShown !== searchShown) {
-    setSearchWasShown(searchShown);
-    if (!searchShown) setQuery('');
-  }
-
-  // A reused screen (an offer or a re-order opened another brand) starts over with the new brand.
-  if (shownBrand !== String(brandID)) {
-    setShownBrand(String(brandID));
-    setChosen(undefined);
-    setQuery('');
-  }
   const openedBrand = useRef(String(brandID));
   useEffect(() => {
     if (openedBrand.current === String(brandID)) return;
@@ -80,14 +70,7 @@ export function MenusScreen({ route, navigation }: Props) {
   // Busy until the first answer of this opening; a failed one leaves the lists empty.
   const categoriesLoading = menu.data === undefined && menu.isFetching;
   const bannersLoading = bannerList.data === undefined && bannerList.isFetching;
-  // Every category shows once the menu is in, until a chip picks one.
-  const selected: CategorySelection = menu.data === undefined ? undefined : (chosen ?? ALL_CATEGORIES);
-
-  const items = useMemo(() => categoryItems(categories, selected), [categories, selected]);
-  const search = useMemo(() => createItemSearch(items), [items]);
-  const shownItems = useMemo(() => search(query), [search, query]);
-  // Ids by their text, the rule `sameId` compares them by.
-  const basketIds = useMemo(() => new Set(basket.map((entry) => String(entry.ItemID))), [basket]);
+  const hasMenu = menu.data !== undefined;
 
   const searchReady = !categoriesLoading && !bannersLoading;
   // The header's search button opens the overlay only while this menu has its lists.
@@ -95,6 +78,116 @@ export function MenusScreen({ route, navigation }: Props) {
     setSearchAvailable(searchReady);
   }, [searchReady, setSearchAvailable]);
   useEffect(() => () => setSearchAvailable(false), [setSearchAvailable]);
+
+  const openItem = useCallback(
+    (item: MenuItem) => navigation.navigate('MenuDetail', { brandID, itemID: item.ItemID }),
+    [navigation, brandID],
+  );
+
+  const locations = brand?.Locations;
+  const openBasket = useCallback(() => {
+    const branch = checkoutBranch(locations ?? [], branchID);
+    navigation.navigate('Basket', { brandID, ...(branch ? { branchID: branch.LocationID } : {}) });
+  }, [locations, branchID, navigation, brandID]);
+
+  // Read while rendering: the rows, chips and banners are memoised, so they get it as a value.
+  const language = currentLanguage();
+  // Rows follow the text size and the width, and all share one height, so the list stays exact; it
+  // leaves room for the whole menu's longest name, so a chip or a search does not change it.
+  const { width, fontScale } = useColumnDimensions();
+  const names = useMemo(() => menuNames(categories, language), [categories, language]);
+  const rowSize = useMemo(
+    () => menuRowLayout(width, fontScale, names, measureRowName),
+    [width, fontScale, names],
+  );
+  // Stable, so a redraw of the screen (the hint closing, the menu's answer) passes the hint and the
+  // bars by.
+  const hintLines = useMemo(() => [ORDERING_TEXTS.menuHintLine], []);
+  const closeHint = useCallback(() => setHintShowing(false), [setHintShowing]);
+
+  return (
+    <View style={[styles.fill, searchShown && styles.belowSearch]}>
+      <StatusBar barStyle={theme.statusBarContent} backgroundColor={theme.colours.primary} />
+      {/* A reused screen (an offer or a re-order opened another brand) starts over with the new
+          brand: its own chip and search. */}
+      <MenuBody
+        key={String(brandID)}
+        categories={categories}
+        hasMenu={hasMenu}
+        categoriesLoading={categoriesLoading}
+        banners={banners}
+        bannersLoading={bannersLoading}
+        basket={basket}
+        searchReady={searchReady}
+        rowSize={rowSize}
+        language={language}
+        onOpenItem={openItem}
+        onOpenBasket={openBasket}
+      />
+      <HintDialog
+        visible={hintShowing}
+        title={ORDERING_TEXTS.menuHintTitle}
+        lines={hintLines}
+        onClose={closeHint}
+      />
+    </View>
+  );
+}
+
+type MenuBodyProps = {
+  categories: MenuCategory[];
+  /** The menu's answer is in, so a chip is selected. */
+  hasMenu: boolean;
+  categoriesLoading: boolean;
+  banners: Banner[];
+  bannersLoading: boolean;
+  basket: BasketEntry[];
+  searchReady: boolean;
+  rowSize: MenuRowLayout;
+  language: Language;
+  onOpenItem: (item: MenuItem) => void;
+  onOpenBasket: () => void;
+};
+
+/**
+ * The chips, the rows, the basket bar and the search: the part of the screen a chip or a key
+ * changes. It keeps the chip and the search text itself, so a tap or a key redraws it and the rows
+ * alone, not the screen with its requests and its hint.
+ */
+const MenuBody = memo(function MenuBody({
+  categories,
+  hasMenu,
+  categoriesLoading,
+  banners,
+  bannersLoading,
+  basket,
+  searchReady,
+  rowSize,
+  language,
+  onOpenItem,
+  onOpenBasket,
+}: MenuBodyProps) {
+  const styles = useStyles();
+  const searchShown = useMenuUi((state) => state.searchShown);
+  const [chosen, setChosen] = useState<CategorySelection>(undefined);
+  const [query, setQuery] = useState('');
+  const [searchClears, setSearchClears] = useState(0);
+
+  // However the search goes away (closed, or the menu reloading), the rows show every item again.
+  const [searchWasShown, setSearchWasShown] = useState(searchShown);
+  if (searchWasShown !== searchShown) {
+    setSearchWasShown(searchShown);
+    if (!searchShown) setQuery('');
+  }
+
+  // Every category shows once the menu is in, until a chip picks one.
+  const selected: CategorySelection = hasMenu ? (chosen ?? ALL_CATEGORIES) : undefined;
+  const items = useMemo(() => categoryItems(categories, selected), [categories, selected]);
+  const search = useMemo(() => createItemSearch(items), [items]);
+  const shownItems = useMemo(() => search(query), [search, query]);
+  // Ids by their text, the rule `sameId` compares them by.
+  const basketIds = useMemo(() => new Set(basket.map((entry) => String(entry.ItemID))), [basket]);
+
   useEffect(() => {
     if (!searchReady || items.length === 0) return;
     // Fold the texts for the search while the customer is still looking at the menu, a slice at a
@@ -114,33 +207,17 @@ export function MenusScreen({ route, navigation }: Props) {
     setSearchClears((count) => count + 1);
   }, []);
 
-  const openItem = useCallback(
-    (item: MenuItem) => navigation.navigate('MenuDetail', { brandID, itemID: item.ItemID }),
-    [navigation, brandID],
-  );
-
-  const locations = brand?.Locations;
-  const openBasket = useCallback(() => {
-    const branch = checkoutBranch(locations ?? [], branchID);
-    navigation.navigate('Basket', { brandID, ...(branch ? { branchID: branch.LocationID } : {}) });
-  }, [locations, branchID, navigation, brandID]);
-
-  // Rows follow the text size and the width, and all share one height, so the list stays exact.
-  const { width, fontScale } = useWindowDimensions();
-  const rowSize = useMemo(() => menuRowLayout(width, fontScale), [width, fontScale]);
-  // Read while rendering: the rows, chips and banners are memoised, so they get it as a value.
-  const language = currentLanguage();
   const renderRow = useCallback(
     (item: MenuItem) => (
       <MenuItemRow
         item={item}
         inBasket={basketIds.has(String(item.ItemID))}
-        onOpen={openItem}
+        onOpen={onOpenItem}
         layout={rowSize}
         language={language}
       />
     ),
-    [basketIds, openItem, rowSize, language],
+    [basketIds, onOpenItem, rowSize, language],
   );
 
   const headerHeight = bannerStripHeight(bannersLoading, banners.length) + CATEGORY_CHIPS_HEIGHT;
@@ -161,22 +238,17 @@ export function MenusScreen({ route, navigation }: Props) {
     [banners, bannersLoading, categories, categoriesLoading, selected, selectCategory, language],
   );
 
-  // Stable, so the rows' redraws on every key and chip pass the hint and the bars by.
-  const hintLines = useMemo(() => [ORDERING_TEXTS.menuHintLine], []);
-  const closeHint = useCallback(() => setHintShowing(false), [setHintShowing]);
-
   const emptyRows = useMemo(
     () => (categoriesLoading ? null : <EmptyState text={ORDERING_TEXTS.noItems} />),
     [categoriesLoading],
   );
 
   return (
-    <View style={[styles.fill, searchShown && styles.belowSearch]}>
-      <StatusBar barStyle={theme.statusBarContent} backgroundColor={theme.colours.primary} />
+    <>
       {/* The basket bar comes first in the page, so Tab reaches it before the rows; the reversed
           column still draws it below them. */}
       <View style={styles.listAndBar}>
-        <BasketBar basket={basket} onOpen={openBasket} />
+        <BasketBar basket={basket} onOpen={onOpenBasket} />
         <MenuList
           items={shownItems}
           rowHeight={rowSize.height}
@@ -187,22 +259,11 @@ export function MenusScreen({ route, navigation }: Props) {
         />
       </View>
       {searchReady ? (
-        <SearchOverlay
-          key={String(brandID)}
-          onChangeQuery={setQuery}
-          clearSignal={searchClears}
-          resultCount={shownItems.length}
-        />
+        <SearchOverlay onChangeQuery={setQuery} clearSignal={searchClears} resultCount={shownItems.length} />
       ) : null}
-      <HintDialog
-        visible={hintShowing}
-        title={ORDERING_TEXTS.menuHintTitle}
-        lines={hintLines}
-        onClose={closeHint}
-      />
-    </View>
+    </>
   );
-}
+});
 
 const useStyles = makeStyles((c) => ({
   fill: { flex: 1, backgroundColor: c.surface },

@@ -4,9 +4,11 @@ import { BackHandler, Image, Pressable, StatusBar, Text, View } from 'react-nati
 
 import { navigateTo, popToFirst } from '../ui/navigation/navigate';
 import { type HomeStackScreenProps } from '../ui/navigation/navigationTypes';
+import { focusNextScreenHeading } from '../ui/headingFocus';
 import { HintDialog } from '../ui/HintDialog';
 import { localizedName } from '../ui/localized';
 import { MainButton } from '../ui/MainButton';
+import { SCREEN_HEADING } from '../ui/ScreenHeading';
 import { makeStyles, useColours } from '../ui/ThemeProvider';
 import { FONT_SIZE, RADIUS, SPACING } from '../ui/theme';
 import { brandAndBranchText } from './checkoutRules';
@@ -38,6 +40,9 @@ export function OrderPlaceScreen({ route, navigation }: Props) {
   const backToHome = useCallback(() => navigateTo(navigation, 'Home', 'Home'), [navigation]);
 
   const trackMyOrder = () => {
+    // This screen goes, and the focus with it: the order list (or the details left open there)
+    // takes it on its title.
+    focusNextScreenHeading();
     popToFirst(navigation);
     navigateTo(navigation, 'Home', 'Orders');
   };
@@ -69,7 +74,7 @@ export function OrderPlaceScreen({ route, navigation }: Props) {
       />
       <View style={styles.texts}>
         <Image source={require('../public/images/success.png')} />
-        <Text style={styles.placed} accessibilityRole="header">
+        <Text style={styles.placed} {...SCREEN_HEADING}>
           {ORDERING_TEXTS.orderPlaced}
         </Text>
         <Text style={styles.bold16}>{`${ORDERING_TEXTS.orderNumberPrefix}${String(orderNumber)}`}</Text>

@@ -32,6 +32,20 @@ function itemsOf(category: MenuCategory): MenuItem[] {
   return Array.isArray(category.items) ? category.items : [];
 }
 
+const namesByMenu = new WeakMap<readonly MenuCategory[], Partial<Record<Language, string[]>>>();
+
+/**
+ * Every item's name in `language`, as one list per menu answer: opening the same menu again hands
+ * back the same list, so what is worked out from it (the rows' height) is kept too.
+ */
+export function menuNames(categories: readonly MenuCategory[], language: Language): readonly string[] {
+  let byLanguage = namesByMenu.get(categories);
+  if (!byLanguage) namesByMenu.set(categories, (byLanguage = {}));
+  return (byLanguage[language] ??= categoryItems(categories, ALL_CATEGORIES).map((item) =>
+    localizedName(item, language),
+  ));
+}
+
 /**
  * Lower case without accents, so "Crème" and "creme" compare equal; in Arabic without vowel marks or
  * hamza on alef, and with the letters people type for one another made one (ة and ه, ى and ي).

@@ -6,7 +6,7 @@ import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-na
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useOpenSignIn } from '../account/AuthSheets';
+import { useOpenSignIn } from '../account/signInSheet';
 import { useSession } from '../account/SessionProvider';
 import { useAddresses } from '../addresses/addressStore';
 import { type Identifier } from '../protocol/records';

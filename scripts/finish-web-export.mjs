@@ -28,10 +28,40 @@ export function exportSettings(env = process.env) {
   return check.settings;
 }
 
+// Run by the page as it is parsed, long before the app's scripts are in: the brand list is asked for,
+// and once it is in, the pictures of the cards that fill the first screen are fetched and decoded, so
+// the list shows with them when the splash hands over. The app's own first read of the list takes this
+// answer (service/earlyAnswers.web.ts). A card is 185 px high at the least.
+function earlyReadScript(url) {
+  const source = `(function () {
+      if (!window.fetch) return;
+      var url = ${JSON.stringify(url)};
+      var response = fetch(url);
+      window.__earlyBrandList = { url: url, response: response };
+      var cards = Math.ceil(window.innerHeight / 185);
+      response
+        .then(function (answer) { return answer.ok ? answer.clone().json() : null; })
+        .then(function (body) {
+          var brands = (body && Array.isArray(body.brands) && body.brands) || [];
+          brands.slice(0, cards).forEach(function (brand) {
+            [brand.CompanyURl, brand.Image].forEach(function (uri) {
+              if (typeof uri !== 'string' || uri === '') return;
+              var picture = new Image();
+              picture.src = uri;
+              if (picture.decode) picture.decode().catch(function () {});
+            });
+          });
+        })
+        .catch(function () {});
+    })();`;
+  // Nothing in the address may end the script element early.
+  return `<script>${source.replace(/</g, '\\u003c')}</script>`;
+}
+
 /**
  * Two connections, because the browser keeps them apart: the app's requests to the service go without
  * credentials (crossorigin), the pictures with them. The brand list, the first thing the app asks for,
- * is fetched by the page while the scripts load; the app's own request, the same GET, takes that answer.
+ * is fetched by the page while the scripts load, and the first cards' pictures after it.
  */
 export function withPreconnect(html, domain) {
   if (!html.includes(ORIGIN_MARK)) throw new Error(`index.html lacks the mark ${ORIGIN_MARK}`);
@@ -39,7 +69,7 @@ export function withPreconnect(html, domain) {
   const links = [
     `<link rel="preconnect" href="${origin}" crossorigin />`,
     `<link rel="preconnect" href="${origin}" />`,
-    `<link rel="preload" href="${domain}api/brand/all" as="fetch" crossorigin />`,
+    earlyReadScript(`${domain}api/brand/all`),
   ];
   return html.replace(ORIGIN_MARK, links.join('\n    '));
 }

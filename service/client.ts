@@ -1,6 +1,7 @@
 // The one place that speaks HTTP to the ordering service. Every request ends in one of three
 // outcomes handed back as a value; nothing here throws at a caller.
 import { DOMAIN } from '../config/settings';
+import { pageFetch } from './earlyAnswers';
 import {
   type Banner,
   type Brand,
@@ -258,4 +259,4 @@ export function createServiceClient(
 export type ServiceClient = ReturnType<typeof createServiceClient>;
 
 /** The app's client, talking to the service named at build time. */
-export const serviceClient: ServiceClient = createServiceClient(DOMAIN);
+export const serviceClient: ServiceClient = createServiceClient(DOMAIN, pageFetch);

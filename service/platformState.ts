@@ -1,11 +1,12 @@
 // The platform's foreground state and network reports, fed to the query layer's focus and online
 // managers once for the app's life. Resources that ask to be read again on a return to the app or to
-// the network get it from the managers; so does the offline bar (connectivity.ts).
-import NetInfo from '@react-native-community/netinfo';
+// the network get it from the managers; so does the offline bar (connectivity.ts). The network
+// reports come from networkReports.ts, the browser's own on the web.
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { isOnlineReport } from './connectivity';
+import { watchNetwork } from './networkReports';
 
 /**
  * Whether the app is in front. On the web AppState follows the page's visibility (visibilitychange);
@@ -24,12 +25,7 @@ export function watchPlatformState(): void {
     const subscription = AppState.addEventListener('change', (state) => setFocused(isForeground(state)));
     return () => subscription?.remove();
   });
-  NetInfo.configure({
-    // Whether the link reaches the internet is NetInfo's guess from asking a third party's address
-    // now and then; the app needs only whether there is a link, and asks no one on the customer's behalf.
-    reachabilityShouldRun: () => false,
-  });
   onlineManager.setEventListener((setOnline) =>
-    NetInfo.addEventListener((state) => setOnline(isOnlineReport(state.isConnected))),
+    watchNetwork((isConnected) => setOnline(isOnlineReport(isConnected))),
   );
 }

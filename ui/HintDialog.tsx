@@ -8,6 +8,7 @@ import { focusShownScreen } from './focusShownScreen';
 import { FONT_SIZE, RADIUS, SPACING } from './theme';
 import { makeStyles } from './ThemeProvider';
 import { UI_TEXTS } from './texts';
+import { useModalLayer } from './useModalLayer';
 
 type Props = {
   visible: boolean;
@@ -34,19 +35,25 @@ export const HintDialog = memo(function HintDialog({
   // A dialog stands over its own screen only: one kept below another screen waits until it shows.
   const isFocused = useIsFocused();
   const styles = useStyles();
+  const isShown = visible && isFocused;
+  const layer = useModalLayer(isShown);
   return (
     <Modal
       transparent
-      visible={visible && isFocused}
+      visible={isShown}
       animationType={isReducedMotionChosen() ? 'none' : 'fade'}
       // The phone's back button stays with the screen; the browser's Escape answers like "GOT IT".
       onRequestClose={Platform.OS === 'web' ? onClose : () => undefined}
       onDismiss={() => requestAnimationFrame(focusShownScreen)}
       {...({ 'aria-label': title } as Partial<ModalProps>)}
     >
-      <View style={styles.backing}>
+      <View ref={layer} style={styles.backing}>
         <View style={[styles.backingTint, { opacity: backingOpacity }]} />
-        <View style={styles.card} accessibilityViewIsModal accessibilityLabel={title}>
+        {/* In the browser the layer around the card is the dialog, named by the same title. */}
+        <View
+          style={styles.card}
+          {...(Platform.OS === 'web' ? {} : { accessibilityViewIsModal: true, accessibilityLabel: title })}
+        >
           <Image source={require('../public/images/logo.png')} style={styles.logo} resizeMode="contain" />
           <Text style={styles.title}>{title}</Text>
           {lines.map((line) => (

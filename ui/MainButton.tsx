@@ -41,11 +41,11 @@ export function MainButton({
       onPress={onPress}
       style={[styles.button, trailing !== undefined && styles.spread, disabled && styles.disabled, style]}
     >
-      <Text style={styles.text}>{label}</Text>
+      <Text style={[styles.text, trailing !== undefined && styles.label]}>{label}</Text>
       {trailing !== undefined ? (
         <>
           <WordGap />
-          <Text style={styles.text} testID={trailingTestID}>
+          <Text style={[styles.text, styles.trailing]} testID={trailingTestID}>
             {trailing}
           </Text>
         </>
@@ -69,4 +69,8 @@ const useStyles = makeStyles((c) => ({
   spread: { justifyContent: 'space-between' },
   disabled: { backgroundColor: c.disabled },
   text: { color: c.onPrimary, fontWeight: 'bold', fontSize: FONT_SIZE.body, textAlign: 'center' },
+  // On a narrow screen or with large text the label and its amount each wrap in their own half,
+  // never running under each other.
+  label: { flexShrink: 1, textAlign: 'auto' },
+  trailing: { flexShrink: 1, marginStart: SPACING.sm, textAlign: 'auto' },
 }));

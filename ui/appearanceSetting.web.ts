@@ -1,5 +1,6 @@
 import { localStore } from '../store/appStore';
 import { type AppearanceChoice, appearanceChoiceOf } from './appearance';
+import { type FocusModality, modalityOfKey } from './focusModality';
 import { type Theme } from './theme';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
@@ -33,10 +34,41 @@ export function watchSystemDark(changed: (isDark: boolean) => void): () => void 
 }
 
 const FOCUS_RULE_ID = 'focus-ring';
-// Above the library's one-class rules, so no control's own style takes the ring away.
+// Set on the root while the customer last moved by pointer (or not yet at all).
+const POINTER_MARK = 'data-pointer-focus';
+// Above the library's one-class rules, so no control's own style takes the ring away. While the
+// pointer leads, nothing is drawn on the focus, the browser's own outline included.
 const FOCUS_RULE =
-  ':root :focus-visible { outline: 2px solid var(--focus-ring); outline-offset: 2px;' +
-  ' box-shadow: 0 0 0 2px var(--focus-ring-halo); }';
+  `:root:not([${POINTER_MARK}]) :focus-visible { outline: 2px solid var(--focus-ring);` +
+  ' outline-offset: 2px; box-shadow: 0 0 0 2px var(--focus-ring-halo); }' +
+  ` :root[${POINTER_MARK}] :focus-visible { outline: none; }`;
+
+function isTextField(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || target.isContentEditable)
+  );
+}
+
+/** Follows how the customer moves the focus, from the page's first input on (focusModality.ts). */
+function followFocusModality(root: HTMLElement): void {
+  const mark = (modality: FocusModality) => root.toggleAttribute(POINTER_MARK, modality === 'pointer');
+  mark('pointer');
+  // Capturing, so the mark is set before the control reacts and moves the focus.
+  document.addEventListener('pointerdown', () => mark('pointer'), true);
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const modality = modalityOfKey({
+        key: event.key,
+        withCommand: event.ctrlKey || event.altKey || event.metaKey,
+        inTextField: isTextField(event.target),
+      });
+      if (modality) mark(modality);
+    },
+    true,
+  );
+}
 
 /**
  * The page behind the app (overscroll, scroll bars, form controls) takes the look's scheme, and the
@@ -53,6 +85,7 @@ export function showPageLook({ isDark, colours }: Theme): void {
     rule.id = FOCUS_RULE_ID;
     rule.textContent = FOCUS_RULE;
     document.head.appendChild(rule);
+    followFocusModality(root);
   }
 }
 

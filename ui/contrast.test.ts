@@ -60,6 +60,13 @@ function pairsOf(set: ThemeColours): Pair[] {
       specified: true,
     },
     { what: 'texts on an alert box', fg: set.text, bg: set.surface, least: AA },
+    {
+      what: 'the options not chosen on a sheet (Work, Other)',
+      fg: set.unchosenText,
+      bg: set.surface,
+      least: AA,
+      specified: true,
+    },
     // Texts on the main colour and the accent, and those colours as texts.
     {
       what: 'text on the main colour (buttons, hints, title bars)',
@@ -207,6 +214,10 @@ describe.each(SETS)('the focus ring of the %s colours', (name) => {
 describe('the specified look', () => {
   it('draws the brand teal and the accent of the default look', () => {
     expect([specified.primary, specified.accent]).toEqual(['#10cea8', '#17b39e']);
+  });
+
+  it('draws the options not chosen in black at 40 %', () => {
+    expect(specified.unchosenText).toBe('rgba(0, 0, 0, 0.4)');
   });
 
   it('keeps its grounds and texts when more contrast is asked for', () => {

@@ -47,6 +47,11 @@ describe('the sheet host', () => {
       void api.openSheet('LoginMenu');
     });
     expect(screen.getByText('login form')).toBeTruthy();
+    // A phone's reader keeps to the open sheet, which it knows by the sheet's name.
+    expect(screen.getByTestId('sheet-LoginMenu').props).toMatchObject({
+      accessibilityViewIsModal: true,
+      accessibilityLabel: 'Sign in',
+    });
     fireEvent.press(screen.getByLabelText('Close sheet'));
     await settle();
     expect(screen.queryByText('login form')).toBeNull();

@@ -27,6 +27,8 @@ import { isReducedMotionChosen } from './appearanceChoice';
 import { SPACING } from './theme';
 import { makeStyles } from './ThemeProvider';
 import { UI_TEXTS } from './texts';
+import { useColumnDimensions } from './useColumnDimensions';
+import { useModalLayer } from './useModalLayer';
 
 export type SheetName = string;
 
@@ -132,12 +134,16 @@ export function SlideSheet({
   children: ReactNode;
 }) {
   const styles = useStyles();
+  // The sheet rises in the app's column, which on a wide window is narrower than the page.
+  const { width } = useColumnDimensions();
   const { openName, closeSheet, mountSheet, sheetClosed } = useHost();
   const isOpen = openName === name;
   const [shown, setShown] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
-  // Mount as soon as the sheet is asked for; unmount only after its slide-out.
+  // Mount as soon as the sheet is asked for; unmount only after its slide-out. The screen behind
+  // comes back as the slide-out starts.
   if (isOpen && !shown) setShown(true);
+  const layer = useModalLayer(isOpen);
 
   useEffect(() => mountSheet(name), [name, mountSheet]);
 
@@ -176,7 +182,7 @@ export function SlideSheet({
       onRequestClose={() => void closeSheet()}
       {...({ 'aria-label': label } as Partial<ModalProps>)}
     >
-      <View style={styles.fill} testID={`sheet-${name}`} accessibilityViewIsModal accessibilityLabel={label}>
+      <View ref={layer} style={styles.fill} testID={`sheet-${name}`} {...phoneModal(label)}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
           {Platform.OS === 'web' ? (
             // In the browser Escape leaves the sheet. The modal's focus trap focuses the first element
@@ -200,16 +206,27 @@ export function SlideSheet({
             />
           )}
         </Animated.View>
-        <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>{children}</Animated.View>
+        <Animated.View style={[styles.sheet, { width, transform: [{ translateY }] }]}>
+          {children}
+        </Animated.View>
       </View>
     </Modal>
   );
+}
+
+/**
+ * The phone's readers take the sheet's own view for the modal. In the browser the layer around it is
+ * the named modal dialog, and these would only put a dialog's attributes on a plain element.
+ */
+function phoneModal(label: string) {
+  return Platform.OS === 'web' ? {} : { accessibilityViewIsModal: true, accessibilityLabel: label };
 }
 
 const useStyles = makeStyles((c) => ({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: c.backdrop },
   sheet: {
+    alignSelf: 'center',
     backgroundColor: c.surface,
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,

@@ -15,8 +15,12 @@ const DEFAULT_COLOURS = {
   cancelledBadge: '#fd6e6e',
   discountPrice: '#e53935',
   accentTint: 'rgba(23, 179, 158, 0.12)',
+  /** The names of the options not chosen beside a chosen one (the address's place type). */
+  unchosenText: 'rgba(0, 0, 0, 0.4)',
   /** Screens, cards, rows, sheets, the tab bar, deeper screens' headers, the alert box. */
   surface: '#fff',
+  /** The page either side of the app's column on a window wider than a phone. */
+  background: '#ececec',
   /** Texts and icons on the surfaces. */
   text: '#000',
   /** Titles of detail headers and the texts of forms. */
@@ -79,6 +83,7 @@ const HIGH_CONTRAST_COLOURS: ThemeColours = {
   cancelledBadge: '#c62828',
   discountPrice: '#c62828',
   accentTint: 'rgba(14, 111, 98, 0.12)',
+  unchosenText: '#595959',
   mapMarker: '#09705c',
   pickerIcon: '#595959',
 };
@@ -96,7 +101,10 @@ const DARK_COLOURS: ThemeColours = {
   cancelledBadge: '#fd6e6e',
   discountPrice: '#ff7b76',
   accentTint: 'rgba(23, 179, 158, 0.16)',
+  // The faded name at 7:1: the light text at 40 % came to 3.5:1 on the dark surface.
+  unchosenText: '#a3a3a3',
   surface: '#171717',
+  background: '#0d0d0d',
   text: '#ededed',
   ink: '#f5f5f5',
   onPrimary: '#0d0d0d',
@@ -134,6 +142,7 @@ const DARK_HIGH_CONTRAST_COLOURS: ThemeColours = {
   divider: '#8c8c8c',
   disabled: '#a6a6a6',
   accentTint: 'rgba(23, 179, 158, 0.12)',
+  unchosenText: '#c7c7c7',
 };
 
 /** Every set, for the tests that measure them; screens use the names below. */

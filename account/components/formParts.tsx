@@ -1,15 +1,18 @@
 // The pieces both account sheets are drawn from, so the two forms look alike.
-import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type PressableProps, StyleSheet, Text, type TextProps, View } from 'react-native';
 
 import { MainButton } from '../../ui/MainButton';
 import { makeStyles } from '../../ui/ThemeProvider';
 import { FONT_SIZE, MIN_TOUCH, SPACING } from '../../ui/theme';
 
+/** A sheet's title stands below the heading of the screen it covers. */
+const SHEET_HEADING = { 'aria-level': 2 } as TextProps;
+
 export function FormTitle({ text }: { text: string }) {
   const styles = useStyles();
   return (
     <View style={styles.titleBox}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" {...SHEET_HEADING}>
         {text}
       </Text>
       <View style={styles.separator} />

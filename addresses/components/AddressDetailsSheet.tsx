@@ -90,9 +90,17 @@ const useStyles = makeStyles((c) => ({
   content: { paddingHorizontal: SPACING.xl, paddingBottom: SPACING.sm, alignItems: 'stretch' },
   locationRow: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.lg },
   location: { flex: 1, marginStart: 8, fontSize: FONT_SIZE.bodyLarge, fontWeight: 'bold', color: c.text },
-  types: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: SPACING.sm },
+  // A narrow window or large text puts the options on more lines rather than past the edge.
+  types: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: SPACING.sm,
+    marginVertical: SPACING.sm,
+  },
   type: {
-    width: 100,
+    minWidth: 100,
+    paddingHorizontal: SPACING.xs,
     minHeight: MIN_TOUCH,
     borderRadius: RADIUS.md,
     borderWidth: 1,
@@ -105,6 +113,6 @@ const useStyles = makeStyles((c) => ({
   typeChosen: { borderColor: c.accentOutline },
   typeName: { fontSize: FONT_SIZE.body },
   typeNameChosen: { color: c.accentOutline, fontWeight: 'bold' },
-  typeNameOther: { color: c.text, opacity: 0.4 },
+  typeNameOther: { color: c.unchosenText },
   save: { alignSelf: 'center', width: 340, maxWidth: '100%', marginTop: SPACING.lg },
 }));

@@ -1,15 +1,16 @@
 import { Text, View } from 'react-native';
 
+import { SECTION_HEADING } from '../../ui/ScreenHeading';
 import { FONT_SIZE, SPACING } from '../../ui/theme';
 import { makeStyles } from '../../ui/ThemeProvider';
 import { type AboutCard } from '../aboutTexts';
 
-/** A heading over the card's blocks, one blank line between blocks, titles in bold. */
+/** A heading (below the screen's title) over the card's blocks, one blank line between blocks, titles in bold. */
 export function AboutCardView({ card }: { card: AboutCard }) {
   const styles = useStyles();
   return (
     <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...SECTION_HEADING}>
         {card.heading}
       </Text>
       <Text style={styles.body}>

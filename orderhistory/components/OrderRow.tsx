@@ -12,7 +12,9 @@ import { ORDER_MESSAGES } from '../messages';
 import { badgeLook, rowBackground } from '../orderStatus';
 import { UI_TEXTS } from '../../ui/texts';
 
-export const ORDER_ROW_HEIGHT = 76;
+// Three lines: the brand, the order number on a line of its own (beside the brand it was cut short
+// and then dropped on a narrow screen), and the date with the amount.
+export const ORDER_ROW_HEIGHT = 92;
 
 function StatusBadge({ statusID }: { statusID: number }) {
   const styles = useStyles();
@@ -61,8 +63,10 @@ export function OrderRow({ order, onPress }: { order: OrderRecord; onPress: () =
     >
       <View style={styles.texts}>
         <Text style={styles.brand} numberOfLines={1}>
-          {order.BrandName} <Text style={styles.number}>{number}</Text>
+          {order.BrandName}
         </Text>
+        <WordGap />
+        <Text style={styles.number}>{number}</Text>
         <WordGap />
         <View style={styles.subline}>
           <Text style={styles.date}>{date}</Text>
@@ -93,8 +97,8 @@ const useStyles = makeStyles((c) => ({
   },
   texts: { flex: 1, marginEnd: 8 },
   brand: { fontWeight: 'bold', fontSize: FONT_SIZE.title, color: c.text },
-  number: { fontWeight: 'normal', fontSize: FONT_SIZE.small, color: c.mutedText },
-  subline: { flexDirection: 'row', marginTop: 6 },
+  number: { fontSize: FONT_SIZE.small, color: c.mutedText, marginTop: SPACING.xxs },
+  subline: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SPACING.xs },
   date: { color: c.mutedText, fontSize: FONT_SIZE.small, marginEnd: 10 },
   amount: { color: c.mutedText, fontSize: FONT_SIZE.small, fontWeight: 'bold' },
   badge: { alignItems: 'center', justifyContent: 'center' },

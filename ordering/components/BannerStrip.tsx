@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, ImageBackground, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, ImageBackground, Text, View } from 'react-native';
 
 import { type Banner } from '../../protocol/records';
 import { ORDERING_TEXTS } from '../messages';
@@ -8,6 +8,7 @@ import { makeStyles } from '../../ui/ThemeProvider';
 import { FONT_SIZE, SPACING } from '../../ui/theme';
 import { currentLanguage, type Language } from '../../ui/language';
 import { localizedDescription, localizedName } from '../../ui/localized';
+import { useColumnDimensions } from '../../ui/useColumnDimensions';
 
 const CARD_HEIGHT = 140;
 const GAP = 10;
@@ -31,7 +32,7 @@ export const BannerStrip = memo(function BannerStrip({
   language?: Language;
 }) {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const cardWidth = width - 30;
   if (loading) return <Spinner style={{ height: SPINNER_HEIGHT }} />;
   if (banners.length === 0) return null;

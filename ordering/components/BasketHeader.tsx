@@ -5,14 +5,18 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type HomeStackParamList } from '../../ui/navigation/navigationTypes';
 import { mirroredInRTL } from '../../ui/mirror';
+import { SCREEN_HEADING } from '../../ui/ScreenHeading';
 import { makeStyles, useColours } from '../../ui/ThemeProvider';
-import { FONT_SIZE, MIN_TOUCH } from '../../ui/theme';
+import { FONT_SIZE, MIN_TOUCH, SPACING } from '../../ui/theme';
 import { localizedName } from '../../ui/localized';
 import { brandAndBranchText } from '../checkoutRules';
 import { branchOf } from '../menuLogic';
 import { ORDERING_TEXTS } from '../messages';
 import { useBrand } from '../queries';
 import { UI_TEXTS } from '../../ui/texts';
+import { useColumnDimensions } from '../../ui/useColumnDimensions';
+
+const BACK_INSET = 16;
 
 /** The header's second line: the brand and the branch the order goes to. */
 function BranchLine({ brandID, branchID }: HomeStackParamList['Basket']) {
@@ -20,17 +24,24 @@ function BranchLine({ brandID, branchID }: HomeStackParamList['Basket']) {
   const brand = useBrand(brandID);
   const text = brand ? brandAndBranchText(localizedName(brand), branchOf(brand.Locations, branchID)) : '';
   return (
-    <Text style={lines.secondLine} numberOfLines={1}>
+    <Text style={[styles.line, lines.secondLine]} numberOfLines={1} testID="checkout-branch-line">
       {text}
     </Text>
   );
 }
 
+// The back button's side of the bar (its inset, the button and a gap), kept free on both sides so the
+// centred title clears the button in either reading direction.
+const BUTTON_SIDE = BACK_INSET + MIN_TOUCH + SPACING.sm;
+
 function BasketTitle(params: HomeStackParamList['Basket']) {
   const lines = useLineStyles();
+  // Held to the room between the two sides: centred at their own width, a long branch line ran out
+  // under the button on one side and past the edge on the other instead of ending in an ellipsis.
+  const { width } = useColumnDimensions();
   return (
-    <View style={styles.title}>
-      <Text style={lines.firstLine} numberOfLines={1} accessibilityRole="header">
+    <View style={[styles.title, { maxWidth: Math.max(0, width - 2 * BUTTON_SIDE) }]}>
+      <Text style={[styles.line, lines.firstLine]} numberOfLines={1} {...SCREEN_HEADING}>
         {ORDERING_TEXTS.yourBasket}
       </Text>
       <BranchLine {...params} />
@@ -71,10 +82,9 @@ export function basketHeaderOptions(params: HomeStackParamList['Basket']): Stack
 }
 
 const styles = StyleSheet.create({
-  // No width of its own: the header gives the title the room between the back button and the end,
-  // so a long branch line ends in an ellipsis instead of running under the button.
   title: { alignItems: 'center' },
-  leftContainer: { paddingStart: 16 },
+  line: { maxWidth: '100%' },
+  leftContainer: { paddingStart: BACK_INSET },
   back: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   backPicture: { width: 33, height: 33, borderRadius: 16.5 },
 });

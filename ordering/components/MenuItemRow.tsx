@@ -41,9 +41,8 @@ export const MenuItemRow = memo(function MenuItemRow({
     >
       {inBasket ? <View style={styles.marker} testID="in-basket-marker" /> : null}
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={layout.nameLines}>
-          {name}
-        </Text>
+        {/* Never cut: the row's height leaves the lines the menu's longest name takes. */}
+        <Text style={styles.name}>{name}</Text>
         <Text style={styles.description} numberOfLines={2}>
           {localizedDescription(item, language)}
         </Text>

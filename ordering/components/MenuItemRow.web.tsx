@@ -17,7 +17,7 @@ type Props = {
   item: MenuItem;
   inBasket: boolean;
   onOpen: (item: MenuItem) => void;
-  /** The list's one row size (menuRowLayout): a narrow or zoomed page gives names two lines. */
+  /** The list's one row size (menuRowLayout): it leaves the lines the menu's longest name takes. */
   layout: MenuRowLayout;
   /** The language the row is drawn in (the app's by default); a change redraws the memoised row. */
   language?: Language;
@@ -62,7 +62,7 @@ export const MenuItemRow = memo(function MenuItemRow({
         </div>
       ) : null}
       <div style={styles.texts}>
-        <div dir="auto" style={layout.nameLines === 1 ? styles.name : styles.twoLineName}>
+        <div dir="auto" style={styles.name}>
           {name}
         </div>{' '}
         <div dir="auto" style={styles.description}>
@@ -86,13 +86,6 @@ const clamped = (lines: number): CSSProperties => ({
 });
 
 function buildStyles(c: ThemeColours) {
-  const nameLook: CSSProperties = {
-    fontWeight: 'bold',
-    fontSize: FONT_SIZE.title,
-    lineHeight: `${MENU_ROW_LINE.name}px`,
-    color: c.text,
-  };
-
   return {
     row: {
       position: 'relative',
@@ -127,8 +120,14 @@ function buildStyles(c: ThemeColours) {
       whiteSpace: 'nowrap',
     },
     texts: { flex: 1, minWidth: 0, paddingInlineEnd: 10 },
-    name: { ...oneLine, ...nameLook },
-    twoLineName: { ...clamped(2), ...nameLook },
+    // Names wrap and are never cut; the row's height leaves them their lines.
+    name: {
+      fontWeight: 'bold',
+      fontSize: FONT_SIZE.title,
+      lineHeight: `${MENU_ROW_LINE.name}px`,
+      color: c.text,
+      overflowWrap: 'anywhere',
+    },
     description: {
       ...clamped(2),
       fontSize: FONT_SIZE.small,

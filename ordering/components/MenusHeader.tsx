@@ -6,6 +6,7 @@ import { type HomeStackParamList } from '../../ui/navigation/navigationTypes';
 import { type BranchLocation } from '../../protocol/records';
 import { localizedName } from '../../ui/localized';
 import { useSheets } from '../../ui/sheets';
+import { SCREEN_HEADING } from '../../ui/ScreenHeading';
 import { mirroredInRTL } from '../../ui/mirror';
 import { makeStyles } from '../../ui/ThemeProvider';
 import { FONT_SIZE, MIN_TOUCH, SPACING } from '../../ui/theme';
@@ -13,7 +14,7 @@ import { checkoutBranch } from '../menuLogic';
 import { useMenuUi } from '../menuUiStore';
 import { useBrand } from '../queries';
 import { BranchPickerSheet } from './BranchPickerSheet';
-import { SEARCH_BUTTON_ID } from './SearchOverlay';
+import { SEARCH_BUTTON_ID } from './searchButton';
 import { UI_TEXTS } from '../../ui/texts';
 import { ORDERING_TEXTS } from '../messages';
 
@@ -47,7 +48,8 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
         <Image source={require('../../public/images/back-icon.png')} style={[styles.icon, mirroredInRTL()]} />
       </Pressable>
       <View style={styles.title}>
-        <Text style={styles.brand} numberOfLines={1} testID="menu-brand-name" accessibilityRole="header">
+        {/* Names wrap rather than being cut: the bar grows with large text. */}
+        <Text style={styles.brand} testID="menu-brand-name" {...SCREEN_HEADING}>
           {brand ? localizedName(brand) : ''}
         </Text>
         <Pressable
@@ -60,7 +62,7 @@ export function MenusHeader({ navigation, route }: StackHeaderProps) {
           onPress={() => void openSheet(sheetName)}
           style={styles.trigger}
         >
-          <Text style={styles.branch} numberOfLines={1} testID="displayed-branch">
+          <Text style={styles.branch} testID="displayed-branch">
             {displayed ? localizedName(displayed) : ''}
           </Text>
           <Image source={require('../../public/images/down_arrow.png')} style={styles.arrow} />
@@ -84,8 +86,8 @@ const useStyles = makeStyles((c) => ({
   bar: { backgroundColor: c.primary, flexDirection: 'row', alignItems: 'center', minHeight: 60 },
   side: { width: MIN_TOUCH + 16, height: MIN_TOUCH + 8, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 33, height: 33 },
-  title: { flex: 1, alignItems: 'center' },
-  brand: { color: c.onPrimary, fontSize: FONT_SIZE.small },
+  title: { flex: 1, minWidth: 0, alignItems: 'center', paddingVertical: SPACING.xs },
+  brand: { color: c.onPrimary, fontSize: FONT_SIZE.small, textAlign: 'center' },
   trigger: {
     minHeight: MIN_TOUCH,
     maxWidth: '100%',
@@ -94,6 +96,12 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
     paddingHorizontal: SPACING.sm,
   },
-  branch: { color: c.onPrimary, fontSize: FONT_SIZE.title, fontWeight: 'bold', flexShrink: 1 },
+  branch: {
+    color: c.onPrimary,
+    fontSize: FONT_SIZE.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    flexShrink: 1,
+  },
   arrow: { width: 12, height: 12, marginStart: 6 },
 }));

@@ -4,18 +4,17 @@ import { BackHandler, Pressable, TextInput, View } from 'react-native';
 import { announce } from '../../ui/announce';
 import { focusById } from '../../ui/focusShownScreen';
 import { mirroredInRTL } from '../../ui/mirror';
+import { HiddenScreenHeading } from '../../ui/ScreenHeading';
 import { Ionicons } from '../../ui/icons';
 import { makeStyles, useColours } from '../../ui/ThemeProvider';
 import { FONT_SIZE, MIN_TOUCH, RADIUS, SPACING } from '../../ui/theme';
 import { useMenuUi } from '../menuUiStore';
 import { itemsFoundText, ORDERING_TEXTS } from '../messages';
 import { fieldToStart } from '../../ui/directionRuns';
+import { SEARCH_BUTTON_ID } from './searchButton';
 
 /** How far the menu's content moves down while the overlay shows. */
 export const SEARCH_OVERLAY_HEIGHT = 80;
-
-/** The header's search button, which gets the focus back when the overlay closes. */
-export const SEARCH_BUTTON_ID = 'menu-search-button';
 
 type Props = {
   /** Called with the field's text on every change. */
@@ -82,6 +81,7 @@ function SearchBar({ onChangeQuery, clearSignal, resultCount }: Props) {
 
   return (
     <View style={styles.bar}>
+      <HiddenScreenHeading text={ORDERING_TEXTS.search} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={ORDERING_TEXTS.closeSearch}
@@ -123,8 +123,11 @@ const useStyles = makeStyles((c) => ({
     backgroundColor: c.primary,
   },
   back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  // A field is as wide as its characters unless told it may shrink; on a narrow screen it then
+  // pushed the bar past the edge, and the focus scrolled the page sideways after it.
   input: {
     flex: 1,
+    minWidth: 0,
     height: MIN_TOUCH,
     marginStart: 4,
     marginEnd: 8,

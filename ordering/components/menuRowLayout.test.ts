@@ -20,6 +20,26 @@ describe('menuRowLayout', () => {
   );
 });
 
+describe("menuRowLayout with the menu's names", () => {
+  // Every letter and the space 10 wide.
+  const measure = (text: string) => text.length * 10;
+  // 390 wide: 390 - 2 × 15 - 85 - 10 = 265 for the texts. 195 wide: 195 - 30 - 60 - 10 = 95.
+  it.each([
+    ['short names keep one line', 390, 1, ['Tea', 'Fries'], 1, 104],
+    ['a name past the line takes two', 390, 1, ['Tea', 'Seekh Kebab Platter with Rice and Salad'], 2, 123],
+    ['a narrow screen keeps its two lines for short names', 195, 1, ['Tea'], 2, 123],
+    ['a narrow screen gives a long name all it needs', 195, 1, ['Seekh Kebab Platter'], 3, 142],
+    ['large text narrows the line', 390, 2, ['Seekh Kebab Platter Deluxe Mix'], 3, 248],
+  ] as const)('%s', (_case, width, scale, names, lines, height) => {
+    const layout = menuRowLayout(width, scale, names, measure);
+    expect([layout.nameLines, layout.height]).toEqual([lines, height]);
+  });
+
+  it('leaves the names out without a way to measure them', () => {
+    expect(menuRowLayout(195, 1, ['Seekh Kebab Platter']).nameLines).toBe(2);
+  });
+});
+
 describe('visibleRows', () => {
   // A 700 px viewport under a 200 px header, with 100 px rows: 4 rows ahead on either side.
   it.each([
