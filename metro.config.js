@@ -33,6 +33,21 @@ const WEB_SHIMS = [
     request: '../InteractionManager',
     to: resolve(__dirname, 'metro/stackInteractionManager.web.js'),
   },
+  {
+    from: /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
+    request: './HeaderSearchBar.js',
+    to: resolve(__dirname, 'metro/headerSearchBar.web.js'),
+  },
+  {
+    from: /@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]lib[\\/]create-icon-set\.js$/,
+    request: './icon-button',
+    to: resolve(__dirname, 'metro/iconButton.web.js'),
+  },
+  {
+    from: /@expo[\\/]vector-icons[\\/]build[\\/]createIconSet\.js$/,
+    request: './vendor/react-native-vector-icons/lib/icon-button',
+    to: resolve(__dirname, 'metro/iconButton.web.js'),
+  },
 ];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {

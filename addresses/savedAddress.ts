@@ -1,9 +1,8 @@
 // Saved delivery addresses: one slot per place type, kept on the device under `locations`.
-import { randomUUID } from 'expo-crypto';
-
 import { NO_PLACE_ADDRESS, NO_PLACE_NAME, NO_PLACE_URL } from '../protocol/places';
 import { localStore } from '../store/appStore';
 import { type LocalStore } from '../store/localStore';
+import { randomUUID } from '../store/randomId';
 import { placeTypeText } from './messages';
 
 export type PlaceType = 'Home' | 'Work' | 'Other';

@@ -2,10 +2,11 @@
 // goes to, which menu the basket is checked against, and the header's second line.
 import { type AddressSlots, currentAddress, filledSlots, type SavedAddress } from '../addresses/savedAddress';
 import { type BranchLocation, type MenuCategory } from '../protocol/records';
-import { localizedAddress } from '../ui/localized';
 import { type BasketEntry } from './basket';
 import { ORDERING_TEXTS } from './messages';
 import { ORDER_TYPE, type OrderType } from './orderSubmission';
+
+export { brandAndBranchText } from './branches';
 
 export type MainButtonDecision =
   { kind: 'alert'; text: string } | { kind: 'signIn' } | { kind: 'pickAddress' } | { kind: 'place' };
@@ -70,12 +71,4 @@ export function menuToCheckAgainst(menu: HeldMenuRead, openedAt: number): MenuCa
 /** The address bar shows only for a delivery order with at least one saved address. */
 export function isAddressBarShown(orderType: OrderType, slots: AddressSlots): boolean {
   return orderType === ORDER_TYPE.delivery && filledSlots(slots).length > 0;
-}
-
-/**
- * The header's second line (and the confirmation's branch line): brand, then the branch address in the
- * app's language. `brandName` comes as shown.
- */
-export function brandAndBranchText(brandName: string, branchLocation: BranchLocation | undefined): string {
-  return branchLocation ? `${brandName}, ${localizedAddress(branchLocation)}` : brandName;
 }

@@ -1,16 +1,12 @@
 // The menu's rules: which items a category selection shows, how the search matches, which branch
 // the header shows and what the basket bar hands on.
-import {
-  type BranchLocation,
-  type Identifier,
-  type MenuCategory,
-  type MenuItem,
-  sameId,
-} from '../protocol/records';
+import { type Identifier, type MenuCategory, type MenuItem, sameId } from '../protocol/records';
 import { amountText } from '../ui/amountTexts';
 import { currentLanguage, type Language } from '../ui/language';
 import { localizedDescription, localizedName } from '../ui/localized';
 import { UI_TEXTS } from '../ui/texts';
+
+export { branchOf, checkoutBranch } from './branches';
 
 /** None, every category, or one category. */
 export type CategorySelection = undefined | 'all' | Identifier;
@@ -149,23 +145,4 @@ export function menuRowName(item: MenuItem, language: Language = currentLanguage
     .map((part) => part.trim());
   // A description that ends its own sentence needs no comma after it.
   return parts.reduce((name, part) => `${name}${/[.!?؟]$/.test(name) ? ' ' : UI_TEXTS.separator}${part}`);
-}
-
-/**
- * The menu's branch: the one picked in its header, else the first. The header shows it and the basket
- * bar hands it to checkout; none for a brand without branches.
- */
-export function checkoutBranch(
-  locations: readonly BranchLocation[],
-  pickedId: Identifier | undefined,
-): BranchLocation | undefined {
-  return branchOf(locations, pickedId) ?? locations[0];
-}
-
-/** The brand's branch with this id; none for no id or an id the brand does not have. */
-export function branchOf(
-  locations: readonly BranchLocation[],
-  branchID: Identifier | undefined,
-): BranchLocation | undefined {
-  return locations.find((branch) => sameId(branch.LocationID, branchID));
 }

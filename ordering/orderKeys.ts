@@ -2,12 +2,11 @@
 // have been taken, so trying the same order again must send the same key: the service then answers
 // with the first order's number instead of taking a second one. The key is kept on the phone next to
 // the basket, so a retry after a restart is safe too, and it goes with a successful order.
-import { randomUUID } from 'expo-crypto';
-
 import { type Identifier } from '../protocol/records';
 import { localStore } from '../store/appStore';
 import { orderKeyKey, type StoredOrderKey } from '../store/keys';
 import { type LocalStore } from '../store/localStore';
+import { randomUUID } from '../store/randomId';
 import { type OrderSubmissionBody } from './orderSubmission';
 
 /**

@@ -10,7 +10,7 @@ import { SCREEN_HEADING } from '../../ui/ScreenHeading';
 import { mirroredInRTL } from '../../ui/mirror';
 import { makeStyles } from '../../ui/ThemeProvider';
 import { FONT_SIZE, MIN_TOUCH, SPACING } from '../../ui/theme';
-import { checkoutBranch } from '../menuLogic';
+import { checkoutBranch } from '../branches';
 import { useMenuUi } from '../menuUiStore';
 import { useBrand } from '../queries';
 import { BranchPickerSheet } from './BranchPickerSheet';
