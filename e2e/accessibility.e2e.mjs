@@ -23,6 +23,7 @@ import {
   signInOnCheckout,
   startingWith,
   tab,
+  buttonNamed as button,
 } from './harness.mjs';
 
 let browser;
@@ -36,8 +37,6 @@ after(async () => {
   mkdirSync(dir, { recursive: true });
   writeFileSync(new URL('axe-counts.json', dir), `${JSON.stringify(counts, null, 2)}\n`);
 });
-
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 
 /**
  * A text that leads nowhere must not pose as a link: no link or button role, no underline, and not the

@@ -12,6 +12,7 @@ import {
   readAlert,
   registerCustomer,
   signInOnSheet,
+  buttonNamed as button,
 } from './harness.mjs';
 
 let browser;
@@ -21,8 +22,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 
 /** The alert box in Arabic, whose button reads "موافق"; returns its text and dismisses it. */
 async function readArabicAlert(page) {

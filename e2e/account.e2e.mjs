@@ -10,6 +10,7 @@ import {
   readAlert,
   registerCustomer,
   signInOnSheet,
+  buttonNamed as button,
 } from './harness.mjs';
 
 let browser;
@@ -20,7 +21,6 @@ after(async () => {
   await browser?.close();
 });
 
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 const field = (page, label) => onScreen(page.getByLabel(label, { exact: true })).first();
 
 describe('account sheets', () => {

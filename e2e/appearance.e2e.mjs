@@ -11,6 +11,7 @@ import {
   openApp,
   plainItemBrand,
   startingWith,
+  buttonNamed as button,
 } from './harness.mjs';
 
 const ARTIFACTS = new URL('artifacts/', import.meta.url).pathname;
@@ -22,8 +23,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 
 /** The colour an element stands on: its own ground or the nearest one below it, as the browser draws it. */
 function groundOf(locator) {

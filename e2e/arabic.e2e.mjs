@@ -13,6 +13,7 @@ import {
   serviceGet,
   sessionOf,
   startingWith,
+  shownName,
 } from './harness.mjs';
 
 const ARTIFACTS = new URL('artifacts/', import.meta.url);
@@ -65,7 +66,6 @@ const TEXTS = {
 };
 
 /** What a record shows in a language: its Arabic name where it has one. */
-const shownName = (record, language) => (language === 'ar' && record.ArabicName?.trim()) || record.Name;
 
 let browser;
 let brand;

@@ -16,6 +16,7 @@ import {
   signInOnSheet,
   startingWith,
   tab,
+  shownName,
 } from './harness.mjs';
 
 let browser;
@@ -79,8 +80,6 @@ const TEXTS = {
     found: (count) => `عدد الأصناف التي وُجدت: ${count}`,
   },
 };
-
-const shownName = (record, language) => (language === 'ar' && record.ArabicName?.trim()) || record.Name;
 
 function inLanguage(page, language) {
   const t = TEXTS[language];

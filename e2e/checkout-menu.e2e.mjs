@@ -20,6 +20,7 @@ import {
   signInOnSheet,
   startingWith,
   visibleText,
+  buttonNamed as button,
 } from './harness.mjs';
 
 let browser;
@@ -42,8 +43,6 @@ after(async () => {
   db?.close();
   await browser?.close();
 });
-
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 
 const made = [];
 /**

@@ -16,6 +16,7 @@ import {
   sessionOf,
   signInOnSheet,
   startingWith,
+  buttonNamed as button,
 } from './harness.mjs';
 
 let browser;
@@ -36,7 +37,6 @@ after(async () => {
   await browser?.close();
 });
 
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 const radio = (page, name) => onScreen(page.getByRole('radio', { name, exact: true })).first();
 const text = (page, value) => onScreen(page.getByText(value, { exact: true })).first();
 

@@ -14,6 +14,7 @@ import {
   serviceGet,
   signInOnSheet,
   startingWith,
+  buttonNamed as button,
 } from './harness.mjs';
 
 let browser;
@@ -23,8 +24,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 
 /** Each screen's colour-contrast findings, keyed by the screen, so one failure names every screen. */
 async function contrastFindings(page, screen, found) {

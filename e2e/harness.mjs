@@ -133,6 +133,13 @@ export function onScreen(locator) {
   return locator.filter({ visible: true });
 }
 
+/** A button as a person finds it on the screen shown: by its whole name. */
+export const buttonNamed = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
+
+/** What a record shows in a language: its Arabic name where it has one. */
+export const shownName = (record, language) =>
+  (language === 'ar' && record.ArabicName?.trim()) || record.Name;
+
 /** The first brand of the reference service with an item without choices, and that item. */
 export async function plainItemBrand() {
   const { brands } = await serviceGet('api/brand/all');

@@ -13,6 +13,7 @@ import {
   startingWith,
   tabTo,
   APP_URL,
+  shownName,
 } from './harness.mjs';
 
 const TEXTS = {
@@ -55,8 +56,6 @@ const TEXTS = {
     loggedIn: 'تم تسجيل الدخول بنجاح',
   },
 };
-
-const shownName = (record, language) => (language === 'ar' && record.ArabicName?.trim()) || record.Name;
 
 let browser;
 before(async () => {

@@ -11,6 +11,7 @@ import {
   serviceGet,
   startingWith,
   wheelTo,
+  shownName,
 } from './harness.mjs';
 import { layoutFaults } from './layout.mjs';
 import { cutTexts } from './wholeTexts.mjs';
@@ -55,9 +56,6 @@ const LANGUAGES = {
   en: { locale: 'en-US', gotIt: 'GOT IT', allCategories: 'All Categories', required: 'REQUIRED' },
   ar: { locale: 'ar-SA', gotIt: 'حسنًا', allCategories: 'جميع الأقسام', required: 'مطلوب' },
 };
-
-/** What a record shows in a language: its Arabic name where it has one. */
-const shownName = (record, language) => (language === 'ar' && record.ArabicName?.trim()) || record.Name;
 
 /** The brand whose menu has the longest item name, and its first item with choices. */
 async function longNamesBrand() {

@@ -10,6 +10,7 @@ import {
   registerCustomer,
   signInOnCheckout,
   visibleText,
+  buttonNamed as button,
 } from './harness.mjs';
 
 let browser;
@@ -33,8 +34,6 @@ const LAZY = [
 ];
 const chunkOf = (url) =>
   /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(new URL(url).pathname)?.[1];
-
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 
 describe('lazily loaded screens', () => {
   it('fetches each one when first opened, and each one shows', async () => {

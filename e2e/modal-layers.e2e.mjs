@@ -19,6 +19,8 @@ import {
   tab,
   tabTo,
   wheelTo,
+  buttonNamed as button,
+  shownName,
 } from './harness.mjs';
 
 const TEXTS = {
@@ -70,8 +72,6 @@ const TEXTS = {
   },
 };
 
-const shownName = (record, language) => (language === 'ar' && record.ArabicName?.trim()) || record.Name;
-
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -80,7 +80,6 @@ after(async () => {
   await browser?.close();
 });
 
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 const fieldOf = (page, label) => onScreen(page.getByLabel(label, { exact: true })).first();
 
 async function closeHint(page, t) {
@@ -119,13 +118,24 @@ async function settled(page) {
  * it.
  */
 async function treeAroundTopDialog(page) {
-  const found = await page.evaluate(() => {
-    const open = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]')).filter(
-      (dialog) => dialog.closest('[inert]') === null,
+  // A layer closing hands the page back in the same commit, but the frame that shows it may come a
+  // moment after the closed layer has left the page: a busy machine gets that moment to settle.
+  const found = await page
+    .waitForFunction(
+      () => {
+        const open = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]')).filter(
+          (dialog) => dialog.closest('[inert]') === null,
+        );
+        window.__topModal = open[open.length - 1] ?? null;
+        return window.__topModal !== null;
+      },
+      undefined,
+      { timeout: 3000 },
+    )
+    .then(
+      () => true,
+      () => false,
     );
-    window.__topModal = open[open.length - 1] ?? null;
-    return window.__topModal !== null;
-  });
   assert.ok(found, 'no modal dialog open');
   const cdp = await page.context().newCDPSession(page);
   try {

@@ -16,6 +16,7 @@ import {
   signInOnCheckout,
   startingWith,
   wheelTo,
+  buttonNamed as button,
 } from './harness.mjs';
 import { cutTexts } from './wholeTexts.mjs';
 
@@ -29,8 +30,6 @@ after(async () => {
 
 const TWICE_AS_LARGE = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 };
 const SMALL_PHONE = { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 };
-
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 
 /** Where an element stands in the window, and whether the page has been scrolled sideways. */
 async function placeOf(locator) {

@@ -15,6 +15,7 @@ import {
   registerCustomer,
   signInOnCheckout,
   startingWith,
+  buttonNamed as button,
 } from './harness.mjs';
 
 let browser;
@@ -25,7 +26,6 @@ after(async () => {
   await browser?.close();
 });
 
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 const path = (page) => new URL(page.url()).pathname;
 
 /** Signed in on a fresh phone with one order of its own, on that order's details. */

@@ -25,6 +25,7 @@ import {
   signInOnSheet,
   startingWith,
   visibleText,
+  buttonNamed as button,
 } from './harness.mjs';
 
 const FAILED = 'Your order could not be placed. Please check your connection and try again.';
@@ -37,8 +38,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 
 /**
  * A loopback proxy in front of the service. `rule(request)` says what becomes of a request: 'hold'

@@ -17,6 +17,7 @@ import {
   signInOnSheet,
   startingWith,
   visibleText,
+  buttonNamed as button,
 } from './harness.mjs';
 
 let browser;
@@ -27,7 +28,6 @@ after(async () => {
   await browser?.close();
 });
 
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 const field = (page, label) => onScreen(page.getByLabel(label, { exact: true })).first();
 
 async function openMore(page) {

@@ -20,6 +20,7 @@ import {
   signInOnCheckout,
   startingWith,
   wheelTo,
+  buttonNamed as button,
 } from './harness.mjs';
 
 let browser;
@@ -32,7 +33,6 @@ after(async () => {
   await browser?.close();
 });
 
-const button = (page, name) => onScreen(page.getByRole('button', { name, exact: true })).first();
 const text = (page, value) => onScreen(page.getByText(value, { exact: true })).first();
 
 const SCROLLERS = [
