@@ -2,7 +2,7 @@ import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { mirroredInRTL } from '../../ui/mirror';
-import { FONT_SIZE, MIN_TOUCH } from '../../ui/theme';
+import { FONT_SIZE, MIN_TOUCH, type ThemeColours } from '../../ui/theme';
 import { makeStyles, useColours } from '../../ui/ThemeProvider';
 import { Ionicons } from '../../ui/icons';
 
@@ -41,18 +41,24 @@ export function ListRow({
   );
 }
 
+/** The More list's row: its height, its divider, the icon's room and the label; other rows share it. */
+export const listRowLook = (c: ThemeColours) =>
+  ({
+    row: {
+      minHeight: Math.max(MIN_TOUCH, 54),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 15,
+      backgroundColor: c.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.divider,
+    },
+    icon: { marginEnd: 14 },
+    label: { flex: 1, fontSize: FONT_SIZE.bodyLarge, color: c.text },
+  }) as const;
+
 const useStyles = makeStyles((c) => ({
-  row: {
-    minHeight: Math.max(MIN_TOUCH, 54),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: c.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: c.divider,
-  },
-  icon: { marginEnd: 14 },
-  label: { flex: 1, fontSize: FONT_SIZE.bodyLarge, color: c.text },
+  ...listRowLook(c),
   bold: { fontWeight: 'bold' },
   dimmed: { color: c.mutedText },
 }));

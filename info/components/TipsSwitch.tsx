@@ -1,13 +1,13 @@
 // More's "Tips" entry: one switch for every screen's entry hint. Drawn as a whole row that is the
 // switch, so a touch anywhere on it, Enter or Space turns it, and a screen reader hears one control
 // with its state.
-import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type PressableProps, Text, View } from 'react-native';
 
-import { FONT_SIZE, MIN_TOUCH } from '../../ui/theme';
 import { makeStyles, useColours } from '../../ui/ThemeProvider';
 import { Ionicons } from '../../ui/icons';
 import { useTipsOn, useTipsSetting } from '../../ui/useEntryHint';
 import { INFO_TEXTS } from '../messages';
+import { listRowLook } from './ListRow';
 
 const TRACK_WIDTH = 44;
 const TRACK_HEIGHT = 26;
@@ -50,26 +50,20 @@ export function TipsSwitch() {
   );
 }
 
-const useStyles = makeStyles((c) => ({
-  row: {
-    minHeight: Math.max(MIN_TOUCH, 54),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: c.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: c.divider,
-  },
-  icon: { marginEnd: 14 },
-  label: { flex: 1, fontSize: FONT_SIZE.bodyLarge, color: c.text, fontWeight: 'bold' },
-  track: {
-    width: TRACK_WIDTH,
-    height: TRACK_HEIGHT,
-    borderRadius: TRACK_HEIGHT / 2,
-    justifyContent: 'center',
-    paddingHorizontal: (TRACK_HEIGHT - KNOB) / 2,
-  },
-  trackOn: { backgroundColor: c.primary, alignItems: 'flex-end' },
-  trackOff: { backgroundColor: c.mutedText, alignItems: 'flex-start' },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: c.surface },
-}));
+const useStyles = makeStyles((c) => {
+  const look = listRowLook(c);
+  return {
+    ...look,
+    label: { ...look.label, fontWeight: 'bold' },
+    track: {
+      width: TRACK_WIDTH,
+      height: TRACK_HEIGHT,
+      borderRadius: TRACK_HEIGHT / 2,
+      justifyContent: 'center',
+      paddingHorizontal: (TRACK_HEIGHT - KNOB) / 2,
+    },
+    trackOn: { backgroundColor: c.primary, alignItems: 'flex-end' },
+    trackOff: { backgroundColor: c.mutedText, alignItems: 'flex-start' },
+    knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: c.surface },
+  };
+});
