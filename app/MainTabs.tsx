@@ -16,6 +16,7 @@ import { type MainTabsParamList } from '../ui/navigation/navigationTypes';
 import { type TabName } from '../ui/navigation/routes';
 import { unfocusedHiddenLayout } from './UnfocusedHidden';
 import { APP_TEXTS } from './messages';
+import { useDrawnLater } from '../ui/drawnLater';
 
 // Only the Home tab is needed at start; the other tabs' stacks come when first opened.
 const OrdersStack = lazyScreen(() => import('./OrdersStack').then((module) => module.OrdersStack));
@@ -99,6 +100,9 @@ export function MainTabs() {
   useTranslation();
   const styles = useStyles();
   const colours = useColours();
+  // The first commit is an empty page; the navigator and the Home stack follow in a transition.
+  const isDrawn = useDrawnLater('tabs');
+  if (!isDrawn) return <View style={styles.page} />;
   return (
     <Tabs.Navigator
       initialRouteName="Home"
@@ -131,6 +135,7 @@ function TabBar(props: BottomTabBarProps) {
 }
 
 const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   bar: { height: TAB_BAR_HEIGHT, backgroundColor: c.surface },
   item: {
     height: TAB_BAR_HEIGHT,

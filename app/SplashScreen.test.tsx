@@ -19,6 +19,15 @@ jest.mock('./splashClock', () => ({
   liftSplashCover: () => undefined,
 }));
 
+// Whether the brand list beneath is drawn yet, and the moment it is; the tests set them.
+let mockListDrawn = true;
+let mockListDrawnNow: () => void = () => undefined;
+let mockWhenListDrawn = Promise.resolve();
+jest.mock('../ui/drawnLater', () => ({
+  isPartDrawn: () => mockListDrawn,
+  whenPartDrawn: () => mockWhenListDrawn,
+}));
+
 describe('handOverDelay', () => {
   it.each([
     ['the script runs as the splash first shows', 1000, 1000, 2000],
@@ -43,6 +52,8 @@ describe('SplashScreen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     tabsMounted = 0;
+    mockListDrawn = true;
+    mockWhenListDrawn = Promise.resolve();
     // A brand list already in: the splash does not need to read it.
     queryClient.setQueryData(brandsQuery.queryKey, []);
   });
@@ -86,5 +97,46 @@ describe('SplashScreen', () => {
     // The hand-over shows the tabs drawn beneath; it does not draw them again.
     expect(view.getByText('the tabs')).toBeTruthy();
     expect(tabsMounted).toBe(1);
+  });
+});
+
+describe('SplashScreen with the brand list drawn late', () => {
+  const Stack = createStackNavigator<RootStackParamList>();
+  function Tabs() {
+    return <Text>the tabs</Text>;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    queryClient.setQueryData(brandsQuery.queryKey, []);
+    mockListDrawn = false;
+    mockWhenListDrawn = new Promise((resolve) => {
+      mockListDrawnNow = () => {
+        mockListDrawn = true;
+        resolve();
+      };
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('keeps the splash past the 2 s until the list is drawn, then hands over two frames later', async () => {
+    mockShownAt = Date.now();
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Tab" component={Tabs} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(() => jest.advanceTimersByTime(2600));
+    expect(navigation.getCurrentRoute()?.name).toBe('Splash');
+    await act(async () => mockListDrawnNow());
+    await act(() => jest.advanceTimersByTime(32));
+    expect(navigation.getCurrentRoute()?.name).toBe('Tab');
+    expect(navigation.canGoBack()).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import { type RootStackParamList } from '../ui/navigation/navigationTypes';
 import { APP_TEXTS } from './messages';
 import { clockNow, liftSplashCover, splashShownAt } from './splashClock';
 import { handOverDelay } from './splashTiming';
+import { isPartDrawn, whenPartDrawn } from '../ui/drawnLater';
 
 export { SPLASH_MS } from './splashTiming';
 
@@ -53,10 +54,13 @@ export function SplashScreen({ navigation }: Props) {
       });
     };
     const delay = handOverDelay(splashShownAt(), clockNow());
-    // One shot, never cancelled. A script ready only after the 2 s has drawn the tabs beneath just
-    // now: their pictures, already fetched by the page, get the next frames to show in, so the
-    // hand-over still only shows what is drawn.
-    setTimeout(() => (delay > 0 ? handOver() : afterFrames(TAB_FRAMES, handOver)), delay);
+    // One shot, never cancelled. A brand list drawn only after the 2 s (a script ready late, a slow
+    // phone) has just been drawn: their pictures, already fetched by the page, get the next frames to show
+    // in, so the hand-over still only shows what is drawn.
+    setTimeout(() => {
+      if (delay > 0 && isPartDrawn('brandList')) handOver();
+      else void whenPartDrawn('brandList').then(() => afterFrames(TAB_FRAMES, handOver));
+    }, delay);
   }, [navigation]);
   // The page's own splash (index.html) stays over this one until the hand-over, which takes both away
   // in the same frame.

@@ -5,9 +5,11 @@
 import { queryClient } from '../service/queryClient';
 import { localStore } from '../store/appStore';
 import { liftSplashCover } from './splashClock';
+import { whenPartDrawn } from '../ui/drawnLater';
 
 export function onFirstScreen(firstRoute: string | undefined): void {
-  if (firstRoute !== 'Splash') liftSplashCover();
+  // The page's splash stays over the tabs until they are drawn.
+  if (firstRoute !== 'Splash') void whenPartDrawn('tabs').then(liftSplashCover);
   void import('../service/offlineReads').then(({ keepReadsForOffline }) =>
     keepReadsForOffline(queryClient, {
       read: () => localStore.getItem('offlineReads'),

@@ -11,6 +11,7 @@ import { FONT_SIZE, SPACING } from '../ui/theme';
 import { ORDERING_TEXTS } from './messages';
 import { useBrands } from './queries';
 import { useEntryHint } from '../ui/useEntryHint';
+import { useDrawnLater } from '../ui/drawnLater';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 type Props = HomeStackScreenProps<'Home'>;
@@ -20,9 +21,14 @@ export function BrandListScreen({ route, navigation }: Props) {
   const { data, isPending } = useBrands();
   const brands = data ?? [];
   const [hintShowing, setHintShowing] = useEntryHint(route.key);
+  const { height } = useColumnDimensions();
 
   const openBrand = (brand: Brand) => navigation.navigate('Menus', { brandID: brand.BrandID });
 
+  // The cards come in a commit of their own, after the tabs around them.
+  const isDrawn = useDrawnLater('brandList');
+
+  if (!isDrawn) return <View style={styles.fill} />;
   if (isPending) return <Spinner fill />;
   if (brands.length === 0) return <EmptyState text={ORDERING_TEXTS.noBrands} />;
 
@@ -33,6 +39,8 @@ export function BrandListScreen({ route, navigation }: Props) {
         keyExtractor={(brand) => String(brand.BrandID)}
         renderItem={({ item }) => <BrandCard brand={item} onPress={() => openBrand(item)} />}
         contentContainerStyle={styles.list}
+        // The first batch is what fills the window; the list draws the rest in batches after it.
+        initialNumToRender={cardsInWindow(height)}
       />
       <HintDialog
         visible={hintShowing}
@@ -44,6 +52,13 @@ export function BrandListScreen({ route, navigation }: Props) {
       />
     </View>
   );
+}
+
+const CARD_MIN_HEIGHT = 185;
+
+/** How many cards fill a window of this height, a part-shown one with them (the list itself is shorter). */
+function cardsInWindow(windowHeight: number): number {
+  return Math.ceil(windowHeight / (CARD_MIN_HEIGHT + SPACING.xxl));
 }
 
 function BrandCard({ brand, onPress }: { brand: Brand; onPress: () => void }) {
@@ -64,7 +79,7 @@ const useStyles = makeStyles((c) => ({
   fill: { flex: 1, backgroundColor: c.surface },
   list: { alignItems: 'center', paddingBottom: SPACING.xxl },
   // The card keeps its picture's height and grows with large text instead of cutting it off.
-  card: { minHeight: 185, borderRadius: 15, marginTop: SPACING.xxl, overflow: 'hidden' },
+  card: { minHeight: CARD_MIN_HEIGHT, borderRadius: 15, marginTop: SPACING.xxl, overflow: 'hidden' },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.md },
   coverImage: { borderRadius: 15 },
   logo: { width: 65, height: 65, marginBottom: 6 },

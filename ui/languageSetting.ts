@@ -1,9 +1,8 @@
 // Which language the app starts in: the customer's own choice from More where there is one, else the
 // phone's: Arabic for a phone whose first language is Arabic, English for every other.
-import { getLocales } from 'expo-localization';
-
 import { localStore } from '../store/appStore';
 import { type Language } from './language';
+import { firstLanguageCode } from './phoneLocale';
 
 export function languageOfLocale(languageCode: string | null | undefined): Language {
   return languageCode?.toLowerCase() === 'ar' ? 'ar' : 'en';
@@ -11,7 +10,7 @@ export function languageOfLocale(languageCode: string | null | undefined): Langu
 
 export function phoneLanguage(): Language {
   try {
-    return languageOfLocale(getLocales()[0]?.languageCode);
+    return languageOfLocale(firstLanguageCode());
   } catch {
     return 'en';
   }
