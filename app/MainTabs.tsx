@@ -4,6 +4,7 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
@@ -95,30 +96,36 @@ function tabOptions(
   };
 }
 
-export function MainTabs() {
-  // Read so that a change of language draws the tab bar's labels again.
-  useTranslation();
-  const styles = useStyles();
-  const colours = useColours();
-  // The first commit is an empty page; the navigator and the Home stack follow in a transition.
-  const isDrawn = useDrawnLater('tabs');
-  if (!isDrawn) return <View style={styles.page} />;
-  return (
-    <Tabs.Navigator
-      initialRouteName="Home"
-      // Back on a first screen always returns to Home, never to the tab visited before.
-      backBehavior="initialRoute"
-      screenOptions={({ route }) => tabOptions(route.name, styles, colours)}
-      tabBar={(props) => <TabBar {...props} />}
-      screenLayout={unfocusedHiddenLayout}
-    >
-      <Tabs.Screen name="Home" component={HomeStack} />
-      <Tabs.Screen name="Orders" component={OrdersStack} />
-      <Tabs.Screen name="Offers" component={OffersStack} />
-      <Tabs.Screen name="More" component={MoreStack} />
-    </Tabs.Navigator>
-  );
-}
+// The root stack draws its screens again whenever its state changes (the splash handing over, say);
+// the tabs read nothing from the root route, and their own state arrives through the navigator, so a
+// change above them redraws none of their tree.
+export const MainTabs = memo(
+  function MainTabs() {
+    // Read so that a change of language draws the tab bar's labels again.
+    useTranslation();
+    const styles = useStyles();
+    const colours = useColours();
+    // The first commit is an empty page; the navigator and the Home stack follow in a transition.
+    const isDrawn = useDrawnLater('tabs');
+    if (!isDrawn) return <View style={styles.page} />;
+    return (
+      <Tabs.Navigator
+        initialRouteName="Home"
+        // Back on a first screen always returns to Home, never to the tab visited before.
+        backBehavior="initialRoute"
+        screenOptions={({ route }) => tabOptions(route.name, styles, colours)}
+        tabBar={(props) => <TabBar {...props} />}
+        screenLayout={unfocusedHiddenLayout}
+      >
+        <Tabs.Screen name="Home" component={HomeStack} />
+        <Tabs.Screen name="Orders" component={OrdersStack} />
+        <Tabs.Screen name="Offers" component={OffersStack} />
+        <Tabs.Screen name="More" component={MoreStack} />
+      </Tabs.Navigator>
+    );
+  },
+  () => true,
+);
 
 /** The bar of the current tab, hidden while that tab's stack is deeper than its rule allows. */
 function TabBar(props: BottomTabBarProps) {
