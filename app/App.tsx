@@ -69,7 +69,11 @@ export function App() {
                     ref={navigationRef}
                     onReady={() => onFirstScreen(navigationRef.getCurrentRoute()?.name)}
                   >
-                    <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                    <RootStack.Navigator
+                      initialRouteName="Splash"
+                      screenOptions={{ headerShown: false }}
+                      detachInactiveScreens={false}
+                    >
                       <RootStack.Screen name="Splash" component={SplashScreen} />
                       <RootStack.Screen name="Tab" component={MainTabs} />
                     </RootStack.Navigator>

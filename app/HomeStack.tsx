@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { createStackNavigator } from '@react-navigation/stack';
+import { View } from 'react-native';
 
 import { BrandListScreen } from '../ordering/BrandListScreen';
 import { basketHeaderOptions } from '../ordering/components/BasketHeader';
@@ -11,6 +12,8 @@ import { lazyScreen } from './lazyScreen';
 import { type HomeStackParamList } from '../ui/navigation/navigationTypes';
 import { routeTitle } from '../ui/navigation/routes';
 import { STACK_SCREEN_DEFAULTS, stackScreenLayout } from './stackDefaults';
+import { useDrawnLater } from '../ui/drawnLater';
+import { makeStyles } from '../ui/ThemeProvider';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -44,6 +47,10 @@ export function HomeStack() {
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
+  // At the start the stack comes in a commit of its own, after the tab bar and before the brand list.
+  const isDrawn = useDrawnLater('homeStack');
+  const styles = useStyles();
+  if (!isDrawn) return <View style={styles.page} />;
 
   return (
     <Stack.Navigator
@@ -68,3 +75,7 @@ export function HomeStack() {
     </Stack.Navigator>
   );
 }
+
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+}));

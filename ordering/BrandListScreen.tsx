@@ -1,3 +1,4 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, ImageBackground, Image, Pressable, Text, View } from 'react-native';
 
 import { type HomeStackScreenProps } from '../ui/navigation/navigationTypes';
@@ -23,7 +24,16 @@ export function BrandListScreen({ route, navigation }: Props) {
   const [hintShowing, setHintShowing] = useEntryHint(route.key);
   const { height } = useColumnDimensions();
 
-  const openBrand = (brand: Brand) => navigation.navigate('Menus', { brandID: brand.BrandID });
+  // The navigator hands the screen a new `navigation` whenever a navigator above it changes (the
+  // splash handing over); the cards keep one way to open a brand all the same.
+  const latestNavigation = useRef(navigation);
+  useLayoutEffect(() => {
+    latestNavigation.current = navigation;
+  }, [navigation]);
+  const openBrand = useCallback(
+    (brand: Brand) => latestNavigation.current.navigate('Menus', { brandID: brand.BrandID }),
+    [],
+  );
 
   // The cards come in a commit of their own, after the tabs around them.
   const isDrawn = useDrawnLater('brandList');
@@ -37,7 +47,7 @@ export function BrandListScreen({ route, navigation }: Props) {
       <FlatList
         data={brands}
         keyExtractor={(brand) => String(brand.BrandID)}
-        renderItem={({ item }) => <BrandCard brand={item} onPress={() => openBrand(item)} />}
+        renderItem={({ item }) => <BrandCard brand={item} onOpen={openBrand} />}
         contentContainerStyle={styles.list}
         // The first batch is what fills the window; the list draws the rest in batches after it.
         initialNumToRender={cardsInWindow(height)}
@@ -61,11 +71,23 @@ function cardsInWindow(windowHeight: number): number {
   return Math.ceil(windowHeight / (CARD_MIN_HEIGHT + SPACING.xxl));
 }
 
-function BrandCard({ brand, onPress }: { brand: Brand; onPress: () => void }) {
+// The list draws its cards again whenever the screen draws (a read in progress, its answer, the
+// screen's focus); a card changes only with its brand.
+const BrandCard = memo(function BrandCard({
+  brand,
+  onOpen,
+}: {
+  brand: Brand;
+  onOpen: (brand: Brand) => void;
+}) {
   const styles = useStyles();
   const { width } = useColumnDimensions();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width: width - 30 }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(brand)}
+      style={[styles.card, { width: width - 30 }]}
+    >
       <ImageBackground source={{ uri: brand.CompanyURl }} style={styles.cover} imageStyle={styles.coverImage}>
         <Image source={{ uri: brand.Image }} style={styles.logo} />
         <Text style={styles.name}>{localizedName(brand)}</Text>
@@ -73,7 +95,7 @@ function BrandCard({ brand, onPress }: { brand: Brand; onPress: () => void }) {
       </ImageBackground>
     </Pressable>
   );
-}
+});
 
 const useStyles = makeStyles((c) => ({
   fill: { flex: 1, backgroundColor: c.surface },

@@ -4,7 +4,7 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 
 /** The parts of the start that something waits for. */
-export type StartPart = 'tabs' | 'brandList';
+export type StartPart = 'tabs' | 'homeStack' | 'brandList';
 
 const drawnParts = new Set<StartPart>();
 const waiting = new Map<StartPart, (() => void)[]>();
