@@ -69,11 +69,7 @@ export function App() {
                     ref={navigationRef}
                     onReady={() => onFirstScreen(navigationRef.getCurrentRoute()?.name)}
                   >
-                    <RootStack.Navigator
-                      initialRouteName="Splash"
-                      screenOptions={{ headerShown: false }}
-                      detachInactiveScreens={false}
-                    >
+                    <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
                       <RootStack.Screen name="Splash" component={SplashScreen} />
                       <RootStack.Screen name="Tab" component={MainTabs} />
                     </RootStack.Navigator>

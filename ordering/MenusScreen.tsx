@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { useContentTitle } from '../ui/navigation/contentTitle';
@@ -185,6 +194,11 @@ const MenuBody = memo(function MenuBody({
   const items = useMemo(() => categoryItems(categories, selected), [categories, selected]);
   const search = useMemo(() => createItemSearch(items), [items]);
   const shownItems = useMemo(() => search(query), [search, query]);
+  const shownCount = useRef(0);
+  useLayoutEffect(() => {
+    shownCount.current = shownItems.length;
+  }, [shownItems]);
+  const readShownCount = useCallback(() => shownCount.current, []);
   // Ids by their text, the rule `sameId` compares them by.
   const basketIds = useMemo(() => new Set(basket.map((entry) => String(entry.ItemID))), [basket]);
 
@@ -259,7 +273,7 @@ const MenuBody = memo(function MenuBody({
         />
       </View>
       {searchReady ? (
-        <SearchOverlay onChangeQuery={setQuery} clearSignal={searchClears} resultCount={shownItems.length} />
+        <SearchOverlay onChangeQuery={setQuery} clearSignal={searchClears} readResultCount={readShownCount} />
       ) : null}
     </>
   );

@@ -21,8 +21,11 @@ type Props = {
   onChangeQuery: (text: string) => void;
   /** A new value empties the field (the menu changed category under it). */
   clearSignal: number;
-  /** How many rows the search leaves, told to screen readers once the typing pauses. */
-  resultCount?: number;
+  /**
+   * How many rows the search leaves, told to screen readers once the typing pauses. Read when it is
+   * told, so the count drawn for the last key; a getter, so a key does not draw the bar again.
+   */
+  readResultCount?: () => number;
 };
 
 // Long enough that a reader is not talked over at every key, short enough to follow a pause.
@@ -35,7 +38,7 @@ export const SearchOverlay = memo(function SearchOverlay(props: Props) {
   return visible ? <SearchBar {...props} /> : null;
 });
 
-function SearchBar({ onChangeQuery, clearSignal, resultCount }: Props) {
+function SearchBar({ onChangeQuery, clearSignal, readResultCount }: Props) {
   const closeSearch = useMenuUi((state) => state.closeSearch);
   const styles = useStyles();
   const colours = useColours();
@@ -49,11 +52,6 @@ function SearchBar({ onChangeQuery, clearSignal, resultCount }: Props) {
     input.current?.clear();
   }, [clearSignal]);
 
-  // The count is read when the timer runs, so it is the one drawn for the last key.
-  const count = useRef(resultCount);
-  useEffect(() => {
-    count.current = resultCount;
-  }, [resultCount]);
   const countTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(countTimer.current), []);
   const changeQuery = (text: string) => {
@@ -61,7 +59,7 @@ function SearchBar({ onChangeQuery, clearSignal, resultCount }: Props) {
     clearTimeout(countTimer.current);
     if (text.trim() === '') return;
     countTimer.current = setTimeout(() => {
-      if (count.current !== undefined) announce(itemsFoundText(count.current));
+      if (readResultCount) announce(itemsFoundText(readResultCount()));
     }, COUNT_AFTER_MS);
   };
 
