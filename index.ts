@@ -5,10 +5,21 @@ import './app/gestureSetup';
 import { AppRegistry, Platform } from 'react-native';
 
 import appManifest from './app.json';
-import { Boot } from './app/Boot';
+import { type Boot } from './app/Boot';
+import { nextTask } from './app/inSteps';
 
-AppRegistry.registerComponent(appManifest.name, () => Boot);
+// Required when the app is run, not when this bundle is: in the browser the page's own splash is up
+// by then, and the app's first modules evaluate in a task after the bundle's own, the first render in
+// one after that.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadBoot = () => (require('./app/Boot') as { Boot: typeof Boot }).Boot;
+AppRegistry.registerComponent(appManifest.name, loadBoot);
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') });
+  void nextTask()
+    .then(() => {
+      loadBoot();
+      return nextTask();
+    })
+    .then(() => AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') }));
 }
