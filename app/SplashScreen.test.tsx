@@ -98,17 +98,8 @@ describe('SplashScreen', () => {
     expect(view.getByText('the tabs')).toBeTruthy();
     expect(tabsMounted).toBe(1);
   });
-});
 
-describe('SplashScreen with the brand list drawn late', () => {
-  const Stack = createStackNavigator<RootStackParamList>();
-  function Tabs() {
-    return <Text>the tabs</Text>;
-  }
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    queryClient.setQueryData(brandsQuery.queryKey, []);
+  it('keeps the splash past the 2 s until the list is drawn, then hands over two frames later', async () => {
     mockListDrawn = false;
     mockWhenListDrawn = new Promise((resolve) => {
       mockListDrawnNow = () => {
@@ -116,22 +107,8 @@ describe('SplashScreen with the brand list drawn late', () => {
         resolve();
       };
     });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
-  it('keeps the splash past the 2 s until the list is drawn, then hands over two frames later', async () => {
     mockShownAt = Date.now();
-    const navigation = createNavigationContainerRef<RootStackParamList>();
-    render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Splash" component={SplashScreen} />
-          <Stack.Screen name="Tab" component={Tabs} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { navigation } = renderRoot();
     await act(() => jest.advanceTimersByTime(2600));
     expect(navigation.getCurrentRoute()?.name).toBe('Splash');
     await act(async () => mockListDrawnNow());
