@@ -22,6 +22,7 @@ import {
   dragChipIntoView,
   installProbe,
   measure as measureRows,
+  touchGotIt,
   touchTap,
 } from './phoneProbe.mjs';
 
@@ -103,13 +104,7 @@ async function benchBrand(browser, harness, brand, menu) {
   const { page, context } = await harness.newPhone(browser, { deviceScaleFactor: DEVICE_SCALE });
   const cdp = await context.newCDPSession(page);
   const tap = tapper(cdp);
-  const gotIt = async () => {
-    if (!PHONE) return harness.gotIt(page);
-    const button = page.getByRole('button', { name: 'GOT IT' }).filter({ visible: true }).first();
-    await button.waitFor({ timeout: 10000 });
-    await touchTap(cdp, button);
-    await button.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
-  };
+  const gotIt = () => (PHONE ? touchGotIt(page, cdp) : harness.gotIt(page));
   await harness.openApp(page);
   await gotIt();
   await page.evaluate(installProbe);

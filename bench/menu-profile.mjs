@@ -15,7 +15,14 @@ import { join } from 'node:path';
 
 import { startBenchApp } from './benchApp.mjs';
 import { serveReference } from './menuReference.mjs';
-import { brandCardName, dragChipIntoView, installProbe, measure, touchTap } from './phoneProbe.mjs';
+import {
+  brandCardName,
+  dragChipIntoView,
+  installProbe,
+  measure,
+  touchGotIt,
+  touchTap,
+} from './phoneProbe.mjs';
 
 const CPU_SLOWDOWN = 4;
 const DEVICE_SCALE = 3;
@@ -292,12 +299,7 @@ try {
   try {
     const { page, context } = await harness.newPhone(browser, { deviceScaleFactor: DEVICE_SCALE });
     const cdp = await context.newCDPSession(page);
-    const gotIt = async () => {
-      const button = page.getByRole('button', { name: 'GOT IT' }).filter({ visible: true }).first();
-      await button.waitFor({ timeout: 10000 });
-      await touchTap(cdp, button);
-      await button.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
-    };
+    const gotIt = () => touchGotIt(page, cdp);
     await harness.openApp(page);
     await gotIt();
     await page.evaluate(installProbe);

@@ -113,6 +113,14 @@ export async function touchTap(cdp, locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+// Dismisses the screen's hint as a person does: a finger on its GOT IT, then waits for it to go.
+export async function touchGotIt(page, cdp) {
+  const button = page.getByRole('button', { name: 'GOT IT' }).filter({ visible: true }).first();
+  await button.waitFor({ timeout: 10000 });
+  await touchTap(cdp, button);
+  await button.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+}
+
 // Drags a finger along the chip row, towards the chip, until it is in reach.
 export async function dragChipIntoView(page, cdp, harness, chip) {
   for (let drag = 0; drag < 40; drag += 1) {
