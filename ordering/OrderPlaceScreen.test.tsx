@@ -137,8 +137,12 @@ describe('OrderPlaceScreen', () => {
     expect(homeRoutes()).toEqual(['Home']);
     expect(currentTab()).toBe('Home');
     expect(screen.getByText('Brand list')).toBeTruthy();
-    // The handler went with the screen: on the brand list back is left to the system again.
-    expect(pressBack()).toBe(false);
+    // The handler went with the screen: on the brand list back is left to the system again. The
+    // navigators' own handlers still run, and may settle a card still closing on a busy machine.
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(false);
   });
 
   it('"Back to Home" leads to the brand list in the home tab', () => {
