@@ -25,8 +25,13 @@ export function installProbe() {
   window.__menuBench = {
     arm(prefix, expected, rowsSeen) {
       let start = null;
-      const begin = () => {
-        if (start === null) start = performance.now();
+      // The event's own time stamp is the clock of its Event Timing entry, which a slowed page's
+      // listener can run well after.
+      let stamp = null;
+      const begin = (event) => {
+        if (start !== null) return;
+        start = performance.now();
+        stamp = event.timeStamp;
       };
       const types = ['pointerdown', 'touchstart', 'keydown'];
       types.forEach((type) => document.addEventListener(type, begin, { capture: true }));
@@ -54,7 +59,7 @@ export function installProbe() {
               const elapsed = performance.now() - from;
               // Entries arrive after their frame: wait a moment, then take the longest of the interaction.
               setTimeout(() => {
-                const mine = events.filter((entry) => entry.start >= from - 1);
+                const mine = events.filter((entry) => entry.start >= stamp - 1);
                 const eventMs = mine.length ? Math.max(...mine.map((entry) => entry.duration)) : 0;
                 events.length = 0;
                 resolve({ elapsed, eventMs });
