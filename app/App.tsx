@@ -18,7 +18,7 @@ import { hasScreenBelow } from './backSwipe';
 import { shownScreenTitle } from './documentTitles';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
-import { MainTabs } from './MainTabs';
+import { TabsCard } from './TabsCard';
 import { NAVIGATION_THEMES } from './navigationTheme';
 import { type RootStackParamList } from '../ui/navigation/navigationTypes';
 import { SplashScreen } from './SplashScreen';
@@ -69,9 +69,14 @@ export function App() {
                     ref={navigationRef}
                     onReady={() => onFirstScreen(navigationRef.getCurrentRoute()?.name)}
                   >
-                    <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                    <RootStack.Navigator
+                      initialRouteName="Splash"
+                      screenOptions={{ headerShown: false }}
+                      // In the browser the tabs are laid out beneath the splash (see TabsCard).
+                      detachInactiveScreens={Platform.OS !== 'web'}
+                    >
                       <RootStack.Screen name="Splash" component={SplashScreen} />
-                      <RootStack.Screen name="Tab" component={MainTabs} />
+                      <RootStack.Screen name="Tab" component={TabsCard} />
                     </RootStack.Navigator>
                     <UpdatePrompt />
                   </NavigationContainer>

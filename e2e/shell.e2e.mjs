@@ -24,6 +24,32 @@ describe('start-up and brand list', () => {
     await context.close();
   });
 
+  it('lays the brand list out beneath the splash, unseen and out of reach until the hand-over', async () => {
+    const { brands } = await serviceGet('api/brand/all');
+    const { page, context } = await newPhone(browser);
+    await page.goto(APP_URL);
+    // Read in one go, the first frame the card's name is in the page: the splash hands over only
+    // frames after the list is drawn, so it is still up.
+    const beneath = await page.waitForFunction((name) => {
+      const text = [...document.querySelectorAll('body *')].find(
+        (element) => element.children.length === 0 && element.textContent === name,
+      );
+      if (!text) return null;
+      const box = text.getBoundingClientRect();
+      return {
+        splashUp: document.getElementById('splash-cover') !== null,
+        laidOut: box.width > 0 && box.height > 0,
+        // Hidden elements are neither focusable nor in the accessibility tree.
+        visibility: getComputedStyle(text).visibility,
+      };
+    }, brands[0].Name);
+    assert.deepEqual(await beneath.jsonValue(), { splashUp: true, laidOut: true, visibility: 'hidden' });
+    const card = page.getByRole('button', { name: new RegExp(`^${brands[0].Name}`) }).first();
+    await card.waitFor({ timeout: 20000 });
+    assert.equal(await card.isVisible(), true, 'shown once the splash has gone');
+    await context.close();
+  });
+
   it('shows the splash, then the brands of the service in order with the hint once', async () => {
     const { page, context } = await newPhone(browser);
     await page.goto(APP_URL);
