@@ -9,6 +9,9 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   // Runs once the test framework is there, since it fails tests from its own afterEach.
   setupFilesAfterEnv: ['./jest.strictConsole.js'],
+  // A clean checkout transforms each module the first time a test requires it, inside that test's
+  // time: a screen test that waits out real slides can then pass the default 5 s.
+  testTimeout: 15000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg)',
   ],

@@ -77,13 +77,19 @@ const initialState = {
 // Native back presses: the handlers the screen registers, run the way the platform runs them.
 let backHandlers: (() => boolean | null | undefined)[] = [];
 beforeEach(() => {
+  // The cards' transitions run on timers; real ones could end after a test, outside act, on a slow
+  // run. Faked, they move only when a test moves them.
+  jest.useFakeTimers();
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     backHandlers.push(handler);
     return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function pressBack(): boolean {
   return [...backHandlers].reverse().some((handler) => handler() === true);
